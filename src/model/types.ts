@@ -1,0 +1,215 @@
+// The records of the game. Keys are those of the data and save files, so these
+// objects are written to disk as they stand.
+
+/** A number that the shipped data and save files may hold as decimal text. */
+export type Num = number | string;
+
+export type Position = "bat" | "bowl" | "all" | "wick";
+
+export interface Tactics {
+  batting: Num;
+  bowling: Num;
+  fielding: Num;
+}
+
+export interface Upgrades {
+  stadium: number;
+  batting: number;
+  bowling: number;
+  fielding: number;
+}
+
+export type UpgradeKey = keyof Upgrades;
+
+export interface Score {
+  runs: number;
+  wickets: number;
+  balls: number;
+}
+
+export interface Player {
+  id: number;
+  team: number;
+  firstname: string;
+  lastname: string;
+  position: string;
+  country: string;
+  age: string;
+  rating: string;
+  batting: string;
+  bowling: string;
+  fielding: number;
+  battingstyle: string;
+  bowlingstyle: string;
+  battingavg: string;
+  battingsr: string;
+  bowlingavg: string;
+  bowlingeco: string;
+  bowlingsr: string;
+  idx: number;
+  batidx: number;
+  bowlidx: number;
+  number: number;
+  value: number;
+  contract: number;
+  // Season counters.
+  sw?: number;
+  sr?: number;
+  // Per-match counters.
+  gb?: number;
+  gr?: number;
+  gf?: number;
+  gs?: number;
+  go?: string;
+  gbb?: number;
+  gbm?: number;
+  gbr?: number;
+  gbw?: number;
+  // Transfer market flags.
+  forsale?: boolean;
+  shortlist?: boolean;
+}
+
+export interface Team {
+  name: string;
+  shortname: string;
+  id: number;
+  funds: number;
+  income: number;
+  tactics: Tactics;
+  upgrades: Upgrades;
+  players: Player[];
+  rating?: number;
+  sw?: number;
+  sl?: number;
+  sd?: number;
+  spl?: number;
+  spt?: number;
+  score?: Score;
+}
+
+export interface Fixture {
+  home: number;
+  away: number;
+}
+
+export type CompetitionId = "IP" | "BBL" | "RS";
+
+export interface Competition {
+  id: string;
+  name: string;
+  numrounds: number;
+  gamesperround: number;
+  numteams: number;
+  teams: Team[];
+  fixtures?: Fixture[][];
+  round?: number;
+  finalround?: number;
+}
+
+export interface FinalResult {
+  winnerid?: number;
+  looserid?: number;
+}
+
+export type PairingRule = (ladder: Team[], results: FinalResult[]) => Fixture[];
+
+export interface FinalsFormat {
+  id: string;
+  finals: number;
+  finalnames: string[];
+  finalfixtures: PairingRule[];
+}
+
+export interface Trophy {
+  name: string;
+}
+
+export interface Message {
+  type?: "offer";
+  title: string;
+  message: string;
+  /** The offer id behind an offer message's Accept and Decline buttons (data, never markup). */
+  offerid?: string;
+}
+
+export interface Offer {
+  playerid: number;
+  team: string;
+  value: number;
+  teamid: number;
+  id: string;
+}
+
+export interface Bid {
+  playerid: number;
+  value: number;
+}
+
+export interface GameState {
+  id: string;
+  competitions: Competition[];
+  competitionid?: string;
+  teamid?: number;
+  trophies: Trophy[];
+  finalresults: FinalResult[];
+  wins: number;
+  losses: number;
+  draws: number;
+  gamespeed: number;
+}
+
+export interface TransientState {
+  competition?: Competition;
+  team?: Team;
+  finals: FinalsFormat[];
+  messages: Message[];
+  offers: Offer[];
+  makeoffers: Bid[];
+  seasonover?: boolean;
+  swapid?: number;
+  batswapid?: number;
+}
+
+/** Runs and wickets of one over, for the innings chart. Not saved. */
+export interface OverTally {
+  runs: number;
+  wickets: number;
+}
+
+export interface MatchProgress {
+  bat?: Team;
+  field?: Team;
+  /** Quick match: two positions in the batting order. Ball by ball: the two players. */
+  batting?: number[] | Player[];
+  nextbatting?: number;
+  innings?: number;
+  balls?: number;
+  ballresults?: string[];
+  bowlers?: Player[];
+  batters?: Player[];
+  bowling?: Player;
+  onstrike?: number;
+  batter?: Player;
+  pause?: boolean;
+  /** Set once the ball-by-ball match has ended. */
+  over?: boolean;
+  /** Per innings, per over: runs and wickets (innings 0 then 1). */
+  overs?: OverTally[][];
+}
+
+export interface Match {
+  home: Team;
+  away: Team;
+  result?: FinalResult;
+  temp?: MatchProgress;
+  winnerid?: number;
+  looserid?: number;
+}
+
+export interface SaveIndexEntry {
+  id: string;
+  date: string;
+  team: string;
+  funds: number | "";
+}

@@ -1,0 +1,74 @@
+import type { ControlState, Display } from "../platform/display";
+
+// Pages, regions and the game's own page history. No DOM here: the display does the drawing.
+
+export class Screen {
+  /** Entry 0 is the start entry and records no page. */
+  private history: (string | undefined)[] = [undefined];
+  private at = 0;
+  private current: string | undefined;
+  private regions = new Map<string, unknown>();
+  private controls = new Map<string, ControlState>();
+  private backHandler: () => void = () => this.stepback(1);
+  /** Called with the page key whenever a page is shown (the game keeps `page`). */
+  onshow: (page: string) => void = () => {};
+
+  constructor(readonly display: Display) {}
+
+  /** The page on show. */
+  get page(): string | undefined {
+    return this.current;
+  }
+
+  show(page: string, nohistory = false): void {
+    this.current = page;
+    this.onshow(page);
+    this.display.showPage(page);
+    if (!nohistory) {
+      this.history.length = this.at + 1;
+      this.history.push(page);
+      this.at = this.history.length - 1;
+    }
+  }
+
+  /** Moves back n entries; shows the page reached without adding an entry or drawing. */
+  stepback(n = 1): void {
+    this.at = Math.max(0, this.at - n);
+    const page = this.history[this.at];
+    if (page !== undefined) this.show(page, true);
+  }
+
+  /** Draws the view into the region (default: the view's name + "ui"). */
+  render(view: string, data: unknown, region = `${view}ui`): void {
+    this.regions.set(region, data);
+    this.display.draw(view, data, region);
+  }
+
+  /** The data last drawn into the region. */
+  drawn(region: string): unknown {
+    return this.regions.get(region);
+  }
+
+  control(name: string, state: ControlState): void {
+    this.controls.set(name, { ...this.controls.get(name), ...state });
+    this.display.setControl(name, state);
+  }
+
+  controlstate(name: string): ControlState | undefined {
+    return this.controls.get(name);
+  }
+
+  /** The history as page keys, start entry first (undefined), and the current position. */
+  get entries(): { pages: (string | undefined)[]; at: number } {
+    return { pages: [...this.history], at: this.at };
+  }
+
+  /** The phone's back key. */
+  systemback(): void {
+    this.backHandler();
+  }
+
+  onsystemback(handler: () => void): void {
+    this.backHandler = handler;
+  }
+}
