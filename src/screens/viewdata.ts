@@ -1,0 +1,61 @@
+import type {
+  Competition,
+  Match,
+  Message,
+  Player,
+  SaveIndexEntry,
+  Team,
+  Trophy,
+} from "../model/types";
+
+// What each view is given: the game computes these records, the templates only draw them.
+
+export interface ViewData {
+  continue: { games: SaveIndexEntry[] | undefined };
+  selectteam: Competition;
+  centralheadline: { funds: number; round: string };
+  messages: { messages: Message[] };
+  ladder: { teams: Team[] };
+  mostruns: { players: Player[]; shortnames: Record<number, string> };
+  mostwickets: { players: Player[]; shortnames: Record<number, string> };
+  career: { wins: number; losses: number; draws: number; ratio: number; trophies: Trophy[] };
+  manageteamheadline: Team;
+  viewplayers: Team;
+  viewplayer: Player;
+  startingxi: { starting: Player[]; reserves: Player[] };
+  battingorder: { starting: Player[] };
+  finance: { funds: number; playervalue: number; weeklyincome: number };
+  upgrade: Team;
+  findplayerlist: { players: Player[] };
+  shortlist: { players: Player[] };
+  transferviewheadline: { funds: number };
+  transferviewplayer: Player;
+  transferplayeroffer: Player;
+  /** players: how many the user's eleven holds (fewer than 11 means the side is short). */
+  matchdayheadline: { opponent: string; players: number };
+  results: { results: Match[] };
+  scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
+  yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
+  yourgame: { match: Match };
+  yourgamebattingorder: { batters: Player[]; match: Match };
+  yourgamebowlingorder: { bowlers: Player[]; match: Match };
+}
+
+export type ViewName = keyof ViewData;
+
+/**
+ * Controls outside the regions, set through screen.control():
+ * "yourgame.card" | "yourgame.tactics" | "yourgame.speed" (label) | "yourgame.continue" (visible);
+ * "tactics.clubback" | "tactics.matchback" (visible);
+ * "tactics.batting" | "tactics.bowling" | "tactics.fielding" (value, the slider position).
+ */
+export type ControlName =
+  | "yourgame.card"
+  | "yourgame.tactics"
+  | "yourgame.speed"
+  | "yourgame.continue"
+  | "tactics.clubback"
+  | "tactics.matchback"
+  | "tactics.batting"
+  | "tactics.bowling"
+  | "tactics.fielding";

@@ -1,0 +1,43 @@
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+// One report: every module in tools/bench/ exports `bench()` giving its figures with budgets.
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  /** The budget, read with `better`: "lower" means value must stay below it. */
+  budget?: number;
+  better?: "lower" | "higher";
+  note?: string;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const dir = join(here, "bench");
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith(".ts"))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let missed = 0;
+for (const f of files) {
+  const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
+    bench: () => Promise<Figure[]>;
+  };
+  for (const fig of await mod.bench()) {
+    let verdict = "";
+    if (fig.budget !== undefined) {
+      const ok = fig.better === "higher" ? fig.value >= fig.budget : fig.value < fig.budget;
+      if (!ok) missed++;
+      verdict = `${ok ? "ok  " : "MISS"} budget ${fig.better === "higher" ? "≥" : "<"} ${fig.budget} ${fig.unit}`;
+    }
+    const value = fig.value < 10 ? fig.value.toFixed(3) : fig.value.toFixed(1);
+    console.log(
+      `${fig.name.padEnd(48)} ${value.padStart(12)} ${fig.unit.padEnd(10)} ${verdict}${fig.note ? `  (${fig.note})` : ""}`,
+    );
+  }
+}
+console.log(missed ? `\n${missed} budget(s) missed` : "\nevery budget met");

@@ -1,0 +1,16 @@
+/** Median time of one call in ms, after a warm-up. */
+export function timeit(fn: () => void, runs: number, warmup = Math.ceil(runs / 5)): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    fn();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] as number;
+}
+
+export async function bench(): Promise<[]> {
+  return [];
+}
