@@ -1,11 +1,51 @@
 import type { Game } from "../model/game";
+import { num } from "../model/num";
+import { isinfinals } from "./rounds";
 
-// STUB: replaced by the hub and messages flow.
-const todo = (): never => {
-  throw new Error("not built yet");
-};
-export const showcentral = (_g: Game): void => todo();
-export const showmessages = (_g: Game): void => todo();
-export const rendermessages = (_g: Game): void => todo();
-export const closemessages = (_g: Game): void => todo();
-export const rendercentralheadline = (_g: Game): void => todo();
+// The way back to the hub: unread messages first, and the hub itself is where the game saves.
+
+export function showcentral(game: Game): void {
+  if (game.temp.messages.length > 0) {
+    game.showmessages();
+    return;
+  }
+  // The save finishes in the background; the saver reports its own failures.
+  game.saver.savegame(game).catch(() => {});
+  game.rendercentralheadline();
+  game.screen.show("centralpage");
+}
+
+export function showmessages(game: Game): void {
+  game.rendermessages();
+  game.screen.show("messagespage");
+}
+
+export function rendermessages(game: Game): void {
+  game.screen.render("messages", { messages: [...game.temp.messages] });
+}
+
+/** The messages page's "Continue": the inbox empties (offers stay pending). */
+export function closemessages(game: Game): void {
+  game.temp.messages = [];
+  if (game.temp.seasonover) {
+    delete game.temp.seasonover;
+    game.screen.show("seasonoverpage");
+    return;
+  }
+  game.showcentral();
+}
+
+/** The label of the round "Next Game" plays next. */
+export function roundlabel(game: Game): string {
+  const c = game.temp.competition;
+  if (!c) return "";
+  if (isinfinals(c)) return game.getfinals(c).finalnames[num(c.finalround)] ?? "";
+  return `Round ${num(c.round) + 1}`;
+}
+
+export function rendercentralheadline(game: Game): void {
+  game.screen.render("centralheadline", {
+    funds: num(game.temp.team?.funds),
+    round: roundlabel(game),
+  });
+}

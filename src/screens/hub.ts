@@ -1,0 +1,103 @@
+import type { Game } from "../model/game";
+import { num } from "../model/num";
+import type { Player } from "../model/types";
+import { showresults } from "../season/matchday";
+import type { ViewData } from "./viewdata";
+
+// What the start, hub, competition, career and season-over controls do. No DOM here.
+
+/** Home page and continue page: "New Game". */
+export function startnewgame(game: Game): void {
+  game.newgame();
+  game.screen.show("selectcompetitionpage");
+}
+
+/** A row of the competition list: the clubs are rated and listed best first. */
+export function selectcompetition(game: Game, id: string): void {
+  game.setcompetition(id);
+  game.updateteamrating();
+  const c = game.temp.competition;
+  if (!c) return;
+  c.teams.sort((a, b) => num(b.rating) - num(a.rating));
+  game.screen.render("selectteam", c);
+  game.screen.show("selectteampage");
+}
+
+/** A row of the club list. */
+export function selectteam(game: Game, id: number): void {
+  game.setteam(id);
+  game.showcentral();
+}
+
+export function careerfigures(game: Game): ViewData["career"] {
+  const { wins, losses, draws, trophies } = game.state;
+  const played = wins + losses + draws;
+  const ratio = played > 0 ? Math.floor((wins / played) * 100) : 0;
+  return { wins, losses, draws, ratio, trophies: [...trophies] };
+}
+
+export function showcareer(game: Game): void {
+  game.screen.render("career", careerfigures(game));
+  game.screen.show("careerpage");
+}
+
+export function showladder(game: Game): void {
+  const c = game.temp.competition;
+  if (!c) return;
+  game.screen.render("ladder", { teams: game.getladder(c) });
+  game.screen.show("ladderpage");
+}
+
+/** The club short names of the leaders, looked up now: nothing is added to the players. */
+function shortnames(game: Game, players: Player[]): Record<number, string> {
+  const names: Record<number, string> = {};
+  for (const p of players) names[p.team] = game.getteam(p.team)?.shortname ?? "";
+  return names;
+}
+
+export function showmostruns(game: Game): void {
+  const c = game.temp.competition;
+  if (!c) return;
+  const players = game.getmostruns(c);
+  game.screen.render("mostruns", { players, shortnames: shortnames(game, players) });
+  game.screen.show("mostrunspage");
+}
+
+export function showmostwickets(game: Game): void {
+  const c = game.temp.competition;
+  if (!c) return;
+  const players = game.getmostwickets(c);
+  game.screen.render("mostwickets", { players, shortnames: shortnames(game, players) });
+  game.screen.show("mostwicketspage");
+}
+
+/**
+ * The hub's "Next Game". When the back key has brought the user here with a round still
+ * open, it leads back into that round instead of drawing another; after the last final it
+ * leads back to the season's end.
+ */
+export function nextgame(game: Game): void {
+  if (game.seasonended) {
+    if (game.temp.messages.length > 0) game.showmessages();
+    else game.screen.show("seasonoverpage");
+    return;
+  }
+  game.simulateround();
+  const match = game.yourmatch;
+  if (match && game.results.includes(match)) showresults(game);
+  else game.showmatchday();
+}
+
+/** Season-over page: "Coach another team". */
+export function coachanotherteam(game: Game): void {
+  if (!game.seasonended) return;
+  game.startseason();
+  game.screen.show("selectcompetitionpage");
+}
+
+/** Season-over page: "Continue". */
+export function continueseason(game: Game): void {
+  if (!game.seasonended) return;
+  game.startseason();
+  game.showcentral();
+}
