@@ -196,6 +196,8 @@ export interface MatchProgress {
   over?: boolean;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
   overs?: OverTally[][];
+  /** Ball by ball: what a set `pause` waits for (a pick, or the user's own pause). */
+  waiting?: "bowler" | "batsman" | "user";
 }
 
 export interface Match {
