@@ -175,6 +175,8 @@ export interface TransientState {
 export interface OverTally {
   runs: number;
   wickets: number;
+  /** Balls with neither a run nor a wicket. */
+  dots?: number;
 }
 
 export interface MatchProgress {
