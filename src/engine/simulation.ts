@@ -2,47 +2,49 @@ import type { Game } from "../model/game";
 import type { Match, Player, Team } from "../model/types";
 import type { Random } from "../platform/random";
 import type { Timer } from "../platform/timer";
+import * as ball from "./ball";
+import * as live from "./live";
+import { QuickScratch, quicksim } from "./quick";
+import * as result from "./result";
 
-// STUB: replaced by the match engine.
-const todo = (): never => {
-  throw new Error("not built yet");
-};
-
+/** The match engine: every ball of every match, on one injected random source. */
 export class Simulation {
   readonly random: Random;
   readonly timer: Timer;
+  private readonly scratch = new QuickScratch();
+
   constructor(deps: { random: Random; timer: Timer }) {
     this.random = deps.random;
     this.timer = deps.timer;
   }
-  decideonhit(_bat: Team): number {
-    return todo();
+  decideonhit(bat: Team): number {
+    return ball.decideonhit(this.random, bat);
   }
-  bowlball(_field: Team, _bat: Team, _bowler: Player, _batsman: Player): number | string {
-    return todo();
+  bowlball(field: Team, bat: Team, bowler: Player, batsman: Player): number | string {
+    return ball.bowlball(this.random, field, bat, bowler, batsman);
   }
-  quicksim(_game: Game, _match: Match): void {
-    todo();
+  quicksim(game: Game, match: Match): void {
+    quicksim(game, this.random, this.scratch, match);
   }
-  setwinner(_match: Match): void {
-    todo();
+  setwinner(match: Match): void {
+    result.setwinner(match);
   }
-  updateseasonstats(_match: Match): void {
-    todo();
+  updateseasonstats(match: Match): void {
+    result.updateseasonstats(match);
   }
-  playgame(_game: Game, _match: Match): void {
-    todo();
+  playgame(game: Game, match: Match): void {
+    live.playgame(this, game, match);
   }
-  tosscoin(_match: Match): void {
-    todo();
+  tosscoin(match: Match): void {
+    live.tosscoin(this, match);
   }
-  swapsides(_match: Match): void {
-    todo();
+  swapsides(match: Match): void {
+    live.swapsides(match);
   }
-  startinnings(_game: Game, _match: Match): void {
-    todo();
+  startinnings(game: Game, match: Match): void {
+    live.startinnings(this, game, match);
   }
-  nextball(_game: Game, _match: Match): void {
-    todo();
+  nextball(game: Game, match: Match): void {
+    live.nextball(this, game, match);
   }
 }

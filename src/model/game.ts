@@ -191,6 +191,9 @@ export class Game {
   changespeed(): void {
     live.changespeed(this);
   }
+  continuematch(): void {
+    live.continuematch(this);
+  }
 
   // Tactics page.
   opentactics(mode: "club" | "match"): void {

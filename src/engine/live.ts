@@ -1,0 +1,175 @@
+import type { Game } from "../model/game";
+import type { Match, MatchProgress, OverTally, Player } from "../model/types";
+import { type Random, rand } from "../platform/random";
+import type { Timer } from "../platform/timer";
+import { bowlball } from "./ball";
+import { askbatsman, askbowler, matchover } from "./control";
+import { setwinner, updateseasonstats } from "./result";
+import { allout, BALLS, bowlercount, OVERS, playable } from "./sides";
+
+// The ball-by-ball match: one ball per step, the next step on the one-shot timer. Only
+// `nextball` schedules, and only when it does not pause, so at most one step is ever pending.
+
+export interface Engine {
+  readonly random: Random;
+  readonly timer: Timer;
+}
+
+export function playgame(sim: Engine, game: Game, match: Match): void {
+  // A step left over from an earlier match must not run into this one.
+  sim.timer.cancel();
+  match.temp = { overs: [[], []], pause: false };
+  tosscoin(sim, match);
+  match.temp.innings = 0;
+  match.home.score = { runs: 0, wickets: 0, balls: 0 };
+  match.away.score = { runs: 0, wickets: 0, balls: 0 };
+  startinnings(sim, game, match);
+}
+
+/** On 1 the home club is set to bat; `startinnings` swaps before the first innings. */
+export function tosscoin(sim: Engine, match: Match): void {
+  const t = progress(match);
+  const home = rand(sim.random, 1) === 1;
+  t.bat = home ? match.home : match.away;
+  t.field = home ? match.away : match.home;
+}
+
+function progress(match: Match): MatchProgress {
+  if (!match.temp) match.temp = {};
+  return match.temp;
+}
+
+export function swapsides(match: Match): void {
+  const t = progress(match);
+  const bat = t.bat;
+  t.bat = t.field;
+  t.field = bat;
+}
+
+export function startinnings(sim: Engine, game: Game, match: Match): void {
+  swapsides(match);
+  const t = match.temp!;
+  const bat = t.bat!;
+  const field = t.field!;
+  t.balls = 0;
+  t.ballresults = [];
+  const order = game.getbowlingorder(field);
+  const n = bowlercount(order.length);
+  const bowlers: Player[] = [];
+  if (n > 0) for (let i = 0; i < OVERS; i++) bowlers.push(order[i % n]!);
+  t.bowlers = bowlers;
+  t.batters = game.getbattingorder(bat);
+  t.bowling = bowlers[0];
+  t.batting = t.batters.slice(0, 2);
+  t.onstrike = 0;
+  t.batter = undefined;
+  if (!t.overs) t.overs = [[], []];
+  t.overs[t.innings ?? 0] = [];
+  if (!playable(t.batters.length, n)) {
+    // Not enough players to bowl a ball: the innings stands at nought.
+    game.updategameday(match);
+    endinnings(sim, game, match);
+    return;
+  }
+  nextball(sim, game, match);
+}
+
+export function nextball(sim: Engine, game: Game, match: Match): void {
+  const t = match.temp;
+  if (!t || t.innings === undefined || t.over) return;
+  const marks = t.ballresults!;
+  if (marks.length >= 6) marks.splice(0, 6);
+  if (t.pause) return;
+
+  const bat = t.bat!;
+  const field = t.field!;
+  const batting = t.batting as Player[];
+  const batters = t.batters!;
+  const score = bat.score!;
+  const user = game.temp.team;
+  const fielding = user !== undefined && field === user;
+  const batter = batting[t.onstrike ?? 0]!;
+  t.batter = batter;
+  const ball = t.balls!;
+  if (!fielding) t.bowling = t.bowlers![Math.floor(ball / 6)];
+  const bowler = t.bowling!;
+  batter.gb = (batter.gb ?? 0) + 1;
+  bowler.gbb = (bowler.gbb ?? 0) + 1;
+
+  const r = bowlball(sim.random, field, bat, bowler, batter);
+  const tally = overtally(t, ball);
+  const maxw = allout(batters.length);
+  const out = typeof r === "string";
+  if (out) {
+    marks.push("x");
+    score.wickets++;
+    tally.wickets++;
+    if (score.wickets < maxw) batting[t.onstrike ?? 0] = batters[score.wickets + 1]!;
+    bowler.gbw = (bowler.gbw ?? 0) + 1;
+    batter.go = r;
+  } else {
+    marks.push(r === 0 ? "." : String(r));
+    score.runs += r;
+    batter.gr = (batter.gr ?? 0) + r;
+    bowler.gbr = (bowler.gbr ?? 0) + r;
+    tally.runs += r;
+    if (r === 4) batter.gf = (batter.gf ?? 0) + 1;
+    if (r === 6) batter.gs = (batter.gs ?? 0) + 1;
+    if (r % 2 === 1) t.onstrike = t.onstrike === 1 ? 0 : 1;
+  }
+  if (ball % 6 === 5 && tally.runs === 0) bowler.gbm = (bowler.gbm ?? 0) + 1;
+  game.updategameday(match);
+
+  const chased = t.innings === 1 && score.runs > (field.score?.runs ?? 0);
+  if (ball === BALLS - 1 || score.wickets >= maxw || chased) {
+    if (ball === BALLS - 1) {
+      score.balls++;
+      game.updategameday(match);
+    }
+    endinnings(sim, game, match);
+    return;
+  }
+  t.balls = ball + 1;
+  score.balls++;
+  // A lone fielder has nobody to hand the ball to: he bowls on without a pick.
+  if (fielding && t.balls % 6 === 0 && user.players.length > 1) {
+    askbowler(game, match);
+    return;
+  }
+  if (out && bat === user) {
+    askbatsman(game, match);
+    return;
+  }
+  sim.timer.schedule(() => nextball(sim, game, match), game.state.gamespeed);
+}
+
+function overtally(t: MatchProgress, ball: number): OverTally {
+  if (!t.overs) t.overs = [[], []];
+  let list = t.overs[t.innings ?? 0];
+  if (!list) {
+    list = [];
+    t.overs[t.innings ?? 0] = list;
+  }
+  const k = Math.floor(ball / 6);
+  let tally = list[k];
+  if (!tally) {
+    tally = { runs: 0, wickets: 0 };
+    list[k] = tally;
+  }
+  return tally;
+}
+
+function endinnings(sim: Engine, game: Game, match: Match): void {
+  const t = match.temp!;
+  if (t.innings === 0) {
+    t.innings = 1;
+    startinnings(sim, game, match);
+    return;
+  }
+  t.over = true;
+  t.pause = false;
+  t.waiting = undefined;
+  setwinner(match);
+  updateseasonstats(match);
+  matchover(game, match);
+}

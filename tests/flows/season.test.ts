@@ -1,0 +1,477 @@
+import { describe, expect, it } from "vitest";
+import { createHeadless, type Headless } from "../../src/headless";
+import type { Game } from "../../src/model/game";
+import { num } from "../../src/model/num";
+import type { Competition, Match, Message, Player, Team } from "../../src/model/types";
+import {
+  coachanotherteam,
+  continueseason,
+  nextgame,
+  selectcompetition,
+  selectteam,
+  showladder,
+  showmostruns,
+  showmostwickets,
+  startnewgame,
+} from "../../src/screens/hub";
+import { showresults } from "../../src/season/matchday";
+
+// Whole seasons played headless through the game's own operations, all in quick mode.
+
+/** mulberry32: a seeded source, so every season here is the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const COUNTERS = ["gbb", "gbm", "gbr", "gbw", "gr", "gb", "gf", "gs"] as const;
+
+const comp = (g: Game): Competition => g.temp.competition as Competition;
+const mine = (g: Game): Team => g.temp.team as Team;
+const allteams = (g: Game): Team[] => g.state.competitions.flatMap((c) => c.teams);
+const allplayers = (g: Game): Player[] => allteams(g).flatMap((t) => t.players);
+
+/** A new game in the competition, coaching the club at that place of the rating order. */
+function start(id: string, seed: number, place = 0): Headless {
+  const h = createHeadless({ random: seeded(seed) });
+  startnewgame(h.game);
+  expect(h.screen.page).toBe("selectcompetitionpage");
+  chooseclub(h, id, place);
+  return h;
+}
+
+function chooseclub(h: Headless, id: string, place: number): void {
+  selectcompetition(h.game, id);
+  expect(h.screen.page).toBe("selectteampage");
+  const c = comp(h.game);
+  const ratings = c.teams.map((t) => num(t.rating));
+  expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+  selectteam(h.game, (c.teams[place] as Team).id);
+  expect(h.screen.page).toBe("centralpage");
+  expect(h.screen.drawn("centralheadlineui")).toEqual({
+    funds: mine(h.game).funds,
+    round: "Round 1",
+  });
+}
+
+/** Sets a club's skills so far out of reach that every match it plays has a known end. */
+function skills(team: Team, level: string): void {
+  for (const p of team.players) {
+    p.batting = level;
+    p.bowling = level;
+  }
+}
+
+interface Played {
+  label: string;
+  /** The round's matches as drawn: the others in fixture order, then the user's. */
+  matches: Match[];
+  yours: Match | undefined;
+  messages: Message[];
+  fundsbefore: number;
+  winsbefore: number;
+  lossesbefore: number;
+}
+
+/**
+ * One round as the screens drive it: "Next Game", "Quick Sim", "Continue" on the user's
+ * result, "Continue" on the results, then "Continue" on the messages, if any.
+ */
+function playone(h: Headless, check: (g: Game, drawn: Match[]) => void = () => {}): Played {
+  const g = h.game;
+  const label = (h.screen.drawn("centralheadlineui") as { round: string }).round;
+  const fundsbefore = mine(g).funds;
+  const winsbefore = g.state.wins;
+  const lossesbefore = g.state.losses;
+
+  nextgame(g);
+  const yours = g.yourmatch;
+  const drawn = [...g.results, ...(yours ? [yours] : [])];
+  check(g, drawn);
+
+  // Only the clubs playing in this round may carry match figures; the draw cleared the rest.
+  const busy = new Set(drawn.flatMap((m) => [m.home.id, m.away.id]));
+  for (const t of allteams(g)) {
+    if (busy.has(t.id)) continue;
+    for (const p of t.players) {
+      for (const k of COUNTERS) expect(p[k]).toBe(0);
+      expect(p.go).toBe("");
+    }
+  }
+
+  if (yours) {
+    expect(h.screen.page).toBe("matchdaypage");
+    const other = yours.home.id === mine(g).id ? yours.away : yours.home;
+    expect(h.screen.drawn("matchdayheadlineui")).toEqual({ opponent: other.name, players: 11 });
+    g.startround("quick");
+    expect(h.screen.page).toBe("yourresultpage");
+    expect(g.results[g.results.length - 1]).toBe(yours);
+    if (yours.result) expect(yours.result.winnerid).toBe(yours.winnerid);
+    showresults(g);
+  }
+  expect(h.screen.page).toBe("resultspage");
+  expect(h.screen.drawn("resultsui")).toEqual({ results: drawn });
+
+  g.afterround();
+  const messages = [...g.temp.messages];
+  if (messages.length > 0) {
+    expect(h.screen.page).toBe("messagespage");
+    expect(h.screen.drawn("messagesui")).toEqual({ messages });
+    g.closemessages();
+  }
+  return { label, matches: drawn, yours, messages, fundsbefore, winsbefore, lossesbefore };
+}
+
+const REPORT = { title: "Finance Report", message: "You received $150,000 for this weeks game." };
+
+/** Income, message and tally of a round, by whether the user's club played in it. */
+function checkround(g: Game, r: Played): void {
+  if (r.yours) {
+    expect(r.messages[0]).toEqual(REPORT);
+    expect(mine(g).funds).toBe(r.fundsbefore + 150000);
+    const won = r.yours.winnerid === mine(g).id;
+    expect(g.state.wins).toBe(r.winsbefore + (won ? 1 : 0));
+    expect(g.state.losses).toBe(r.lossesbefore + (won ? 0 : 1));
+  } else {
+    expect(r.messages).toEqual([]);
+    expect(mine(g).funds).toBe(r.fundsbefore);
+    expect(g.state.wins).toBe(r.winsbefore);
+    expect(g.state.losses).toBe(r.lossesbefore);
+  }
+  expect(g.state.draws).toBe(0);
+  expect(g.yourmatch).toBeUndefined();
+}
+
+/** The regular season, round by round, with the checks every round must pass. */
+function regularseason(h: Headless): Played[] {
+  const g = h.game;
+  const c = comp(g);
+  const played: Played[] = [];
+  for (let k = 0; k < c.numrounds; k++) {
+    const fixtures = c.fixtures?.[k] ?? [];
+    const r = playone(h, (_g, drawn) => {
+      expect(drawn.map((m) => ({ home: m.home.id, away: m.away.id }))).toEqual(
+        [...fixtures].sort((a, b) => Number(g.isyourmatch(a)) - Number(g.isyourmatch(b))),
+      );
+    });
+    expect(r.label).toBe(`Round ${k + 1}`);
+    checkround(g, r);
+    expect(c.round).toBe(k + 1);
+    expect(h.screen.page).toBe("centralpage");
+    played.push(r);
+  }
+  return played;
+}
+
+/** The ladder page's order and figures, against a stable sort of the order before. */
+function checkladder(h: Headless): Team[] {
+  const c = comp(h.game);
+  const before = [...c.teams];
+  showladder(h.game);
+  expect(h.screen.page).toBe("ladderpage");
+  const { teams } = h.screen.drawn("ladderui") as { teams: Team[] };
+  const expected = [...before].sort((a, b) => num(b.sw) - num(a.sw));
+  expect(teams).toEqual(expected);
+  for (const t of teams) {
+    expect(t.spl).toBe(num(t.sw) + num(t.sl) + num(t.sd));
+    expect(t.spt).toBe(2 * num(t.sw));
+  }
+  return teams;
+}
+
+function checkleaders(h: Headless): void {
+  const c = comp(h.game);
+  for (const [show, region, key] of [
+    [showmostruns, "mostrunsui", "sr"],
+    [showmostwickets, "mostwicketsui", "sw"],
+  ] as const) {
+    const squads = c.teams.map((t) => t.players.map((p) => p.id));
+    show(h.game);
+    const { players, shortnames } = h.screen.drawn(region) as {
+      players: Player[];
+      shortnames: Record<number, string>;
+    };
+    const all = c.teams.flatMap((t) => t.players);
+    expect(players).toEqual([...all].sort((a, b) => num(b[key]) - num(a[key])).slice(0, 10));
+    for (const p of players) expect(shortnames[p.team]).toBe(h.game.getteam(p.team)?.shortname);
+    // The boards sort a list of their own: no squad was reordered.
+    expect(c.teams.map((t) => t.players.map((p) => p.id))).toEqual(squads);
+  }
+}
+
+/** Plays the finals; gives each round's drawn matches and the slots as they stood then. */
+function finals(h: Headless) {
+  const g = h.game;
+  const c = comp(g);
+  const rounds: { ladder: number[]; matches: Match[]; slots: string[]; played: Played }[] = [];
+  const names = g.getfinals(c).finalnames;
+  for (let k = 0; k < names.length; k++) {
+    let ladder: number[] = [];
+    let slots: string[] = [];
+    const played = playone(h, (_g, drawn) => {
+      // The draw sorted the ladder; the other finals played since change wins, not order.
+      ladder = c.teams.map((t) => t.id);
+      slots = g.state.finalresults.map((s) => `${s.winnerid}>${s.looserid}`);
+      expect(drawn).toHaveLength(g.state.finalresults.length - slotsbefore(rounds));
+    });
+    expect(played.label).toBe(names[k]);
+    checkround(g, played);
+    rounds.push({ ladder, matches: played.matches, slots, played });
+    if (k < names.length - 1) {
+      expect(c.finalround).toBe(k + 1);
+      expect(h.screen.page).toBe("centralpage");
+    }
+  }
+  return rounds;
+}
+
+const slotsbefore = (rounds: { matches: Match[] }[]) =>
+  rounds.reduce((n, r) => n + r.matches.length, 0);
+
+const pairing = (m: Match) => `${m.home.id}v${m.away.id}`;
+const sameteams = (m: Match) => [m.winnerid, m.looserid].sort();
+
+describe("a whole IP season in quick mode", () => {
+  const h = start("IP", 7);
+  const g = h.game;
+  const c = comp(g);
+  const regular = regularseason(h);
+
+  it("pays and counts each match, and leaves the user's club idle in exactly two rounds", () => {
+    const idle = regular.filter((r) => !r.yours);
+    expect(idle).toHaveLength(2);
+    for (const r of idle) expect(r.matches).toHaveLength(4);
+    expect(g.state.wins + g.state.losses).toBe(16);
+    expect(mine(g).funds).toBe(2000000 + 16 * 150000);
+  });
+
+  it("ladders every club on 16 matches, in wins order, and ranks the leaders", () => {
+    const teams = checkladder(h);
+    for (const t of teams) expect(t.spl).toBe(16);
+    checkleaders(h);
+  });
+
+  it("labels the hub with the first finals round once the regular rounds are done", () => {
+    g.showcentral();
+    expect(h.screen.drawn("centralheadlineui")).toMatchObject({ round: "Preliminary Finals" });
+  });
+
+  const rounds = finals(h);
+
+  it("pairs 1st v 2nd and 3rd v 4th, then the loser of the first final plays again", () => {
+    const [r0, r1, r2] = rounds as [(typeof rounds)[0], (typeof rounds)[0], (typeof rounds)[0]];
+    const [p1, p2, p3, p4] = r0.ladder;
+    const byorder = (r: typeof r0) => r.matches.map(pairing).sort();
+    expect(byorder(r0)).toEqual([`${p1}v${p2}`, `${p3}v${p4}`].sort());
+    // Slot 0 is the 1st v 2nd final, slot 1 the 3rd v 4th, whichever was the user's.
+    const [fr0, fr1] = r0.slots.map((s) => s.split(">").map(Number)) as [number[], number[]];
+    expect([...fr0].sort()).toEqual([p1, p2].sort());
+    expect([...fr1].sort()).toEqual([p3, p4].sort());
+    expect(byorder(r1)).toEqual([`${fr0[1]}v${fr1[0]}`]);
+    const fr2 = (r1.matches[0] as Match).winnerid;
+    expect(byorder(r2)).toEqual([`${fr0[0]}v${fr2}`]);
+    for (const r of rounds) for (const m of r.matches) expect(sameteams(m)).toHaveLength(2);
+  });
+
+  it("counts the finals in the ladder and ends the season with the slots emptied", () => {
+    const finalsplayed = new Map<number, number>();
+    for (const r of rounds)
+      for (const m of r.matches)
+        for (const id of [m.home.id, m.away.id])
+          finalsplayed.set(id, (finalsplayed.get(id) ?? 0) + 1);
+    for (const t of checkladder(h)) expect(t.spl).toBe(16 + (finalsplayed.get(t.id) ?? 0));
+    expect(g.state.finalresults).toEqual([]);
+    expect(g.seasonended).toBe(true);
+  });
+
+  it("reaches the season-over page, which only its two controls leave", () => {
+    // After the last round's messages (if any) the season-over page stands.
+    expect(h.screen.page).toBe("seasonoverpage");
+    const snapshot = JSON.stringify([c.round, c.finalround, g.results.length, g.state.wins]);
+    g.simulateround();
+    g.afterround();
+    nextgame(g);
+    expect(h.screen.page).toBe("seasonoverpage");
+    expect(JSON.stringify([c.round, c.finalround, g.results.length, g.state.wins])).toBe(snapshot);
+  });
+
+  it("begins the next season with counters reset and the club, money and tally kept", () => {
+    const funds = mine(g).funds;
+    const tally = [g.state.wins, g.state.losses];
+    const lineups = allplayers(g).map((p) => [p.id, p.idx, p.batidx, p.bowlidx, p.value]);
+    continueseason(g);
+    expect(h.screen.page).toBe("centralpage");
+    expect(h.screen.drawn("centralheadlineui")).toEqual({ funds, round: "Round 1" });
+    for (const x of g.state.competitions) {
+      expect([x.round, x.finalround]).toEqual([0, 0]);
+      for (const t of x.teams) expect([t.sw, t.sl, t.sd]).toEqual([0, 0, 0]);
+    }
+    for (const p of allplayers(g)) expect([p.sw, p.sr]).toEqual([0, 0]);
+    const now = new Map(
+      allplayers(g).map((p) => [p.id, [p.id, p.idx, p.batidx, p.bowlidx, p.value]]),
+    );
+    for (const l of lineups) expect(now.get(l[0] as number)).toEqual(l);
+    expect([g.state.wins, g.state.losses]).toEqual(tally);
+    expect(g.state.trophies).toEqual([]);
+    expect(g.seasonended).toBe(false);
+    // The new season plays on.
+    checkround(g, playone(h));
+    expect(c.round).toBe(1);
+  });
+});
+
+describe("a whole BBL season in quick mode", () => {
+  const h = start("BBL", 11);
+  const g = h.game;
+  regularseason(h);
+
+  it("pays every round, since no club is ever idle", () => {
+    expect(g.state.wins + g.state.losses).toBe(6);
+    checkladder(h);
+    checkleaders(h);
+  });
+
+  const rounds = finals(h);
+
+  it("pairs 1st v 4th and 2nd v 3rd, then the two winners", () => {
+    const [r0, r1] = rounds as [(typeof rounds)[0], (typeof rounds)[0]];
+    const [p1, p2, p3, p4] = r0.ladder;
+    expect(r0.matches.map(pairing).sort()).toEqual([`${p1}v${p4}`, `${p2}v${p3}`].sort());
+    const [fr0, fr1] = r0.slots.map((s) => Number(s.split(">")[0]));
+    expect(r1.matches.map(pairing)).toEqual([`${fr0}v${fr1}`]);
+    expect(h.screen.page).toBe("seasonoverpage");
+  });
+});
+
+describe("a whole RS season in quick mode, the user's club out of reach", () => {
+  const h = start("RS", 3);
+  const g = h.game;
+  const c = comp(g);
+  skills(mine(g), "1000");
+  for (const t of c.teams) if (t !== mine(g)) skills(t, "-1000");
+  regularseason(h);
+
+  it("wins every match and heads the ladder", () => {
+    expect([g.state.wins, g.state.losses]).toEqual([10, 0]);
+    expect(checkladder(h)[0]).toBe(mine(g));
+  });
+
+  const rounds = finals(h);
+
+  it("lets the best-placed club wait out the semi-final, 2nd v 3rd, then host the final", () => {
+    const [semi, final] = rounds as [(typeof rounds)[0], (typeof rounds)[0]];
+    const [p1, p2, p3] = semi.ladder;
+    expect(p1).toBe(mine(g).id);
+    expect(semi.played.yours).toBeUndefined();
+    expect(semi.played.messages).toEqual([]);
+    expect(semi.matches.map(pairing)).toEqual([`${p2}v${p3}`]);
+    const fr0 = (semi.matches[0] as Match).winnerid;
+    expect(final.matches.map(pairing)).toEqual([`${p1}v${fr0}`]);
+    expect(final.slots).toHaveLength(2);
+  });
+
+  it("gives the trophy after the final's report and leads to the season-over page", () => {
+    const last = (rounds[1] as (typeof rounds)[0]).played;
+    expect(last.messages).toEqual([
+      REPORT,
+      {
+        title: "Grand Final Winner",
+        message:
+          "Congratulations, everyone at the club is over joyed by the grandfinal win and looking forward to some massive parties!",
+      },
+    ]);
+    expect(g.state.trophies).toEqual([{ name: "Ram Slam T20 Challenge Grand Final Winner" }]);
+    expect(h.screen.page).toBe("seasonoverpage");
+    expect(g.temp.seasonover).toBeUndefined();
+  });
+
+  it("coaches another club: a new season, then a new choice landing on round 1", () => {
+    coachanotherteam(g);
+    expect(h.screen.page).toBe("selectcompetitionpage");
+    expect(c.round).toBe(0);
+    chooseclub(h, "IP", 3);
+    expect(g.state.competitionid).toBe("IP");
+    expect(g.state.trophies).toHaveLength(1);
+    // The second control does nothing once the season is under way.
+    continueseason(g);
+    coachanotherteam(g);
+    expect(h.screen.page).toBe("centralpage");
+  });
+});
+
+describe("an IP club that misses the finals", () => {
+  const h = start("IP", 5, 8);
+  const g = h.game;
+  skills(mine(g), "-1000");
+  regularseason(h);
+  const rounds = finals(h);
+
+  it("plays no final: no income, no tally, straight to the season-over page", () => {
+    expect(g.state.wins).toBe(0);
+    for (const r of rounds) {
+      expect(r.played.yours).toBeUndefined();
+      expect(r.played.messages).toEqual([]);
+    }
+    expect(g.state.losses).toBe(16);
+    expect(g.state.trophies).toEqual([]);
+    expect(h.screen.page).toBe("seasonoverpage");
+  });
+});
+
+describe("each round is drawn once and closed once", () => {
+  it("ignores a second draw, a second quick sim and a close before the match is over", () => {
+    const h = start("RS", 21);
+    const g = h.game;
+    const c = comp(g);
+    // Before any round, nothing is open to close.
+    g.afterround();
+    expect(c.round).toBe(0);
+
+    nextgame(g);
+    const yours = g.yourmatch as Match;
+    const results = [...g.results];
+    const figures = JSON.stringify(allteams(g).map((t) => [t.sw, t.sl, t.sd]));
+    g.afterround();
+    expect(c.round).toBe(0);
+    expect(g.temp.messages).toEqual([]);
+
+    // The back key leads from the match day to the hub; "Next Game" goes back into the round.
+    h.screen.stepback();
+    expect(h.screen.page).toBe("centralpage");
+    nextgame(g);
+    expect(h.screen.page).toBe("matchdaypage");
+    expect(g.yourmatch).toBe(yours);
+    expect(g.results).toEqual(results);
+    expect(JSON.stringify(allteams(g).map((t) => [t.sw, t.sl, t.sd]))).toBe(figures);
+
+    g.startround("quick");
+    const after = JSON.stringify(allteams(g).map((t) => [t.sw, t.sl, t.sd]));
+    g.startround("quick");
+    expect(g.results).toHaveLength(results.length + 1);
+    expect(JSON.stringify(allteams(g).map((t) => [t.sw, t.sl, t.sd]))).toBe(after);
+
+    g.afterround();
+    g.afterround();
+    expect(c.round).toBe(1);
+    expect(g.temp.messages).toEqual([REPORT]);
+    expect(mine(g).funds).toBe(2000000 + 150000);
+    expect(g.state.wins + g.state.losses).toBe(1);
+  });
+
+  it("leaves the guards clear for a new game started at any point", () => {
+    const h = start("BBL", 2);
+    const g = h.game;
+    nextgame(g);
+    startnewgame(g);
+    chooseclub(h, "BBL", 0);
+    nextgame(g);
+    expect(h.screen.page).toBe("matchdaypage");
+    expect(g.results).toHaveLength(3);
+  });
+});
