@@ -1,5 +1,7 @@
 import type { Game } from "../model/game";
+import { num } from "../model/num";
 import type { UpgradeKey } from "../model/types";
+import type { ViewData } from "../screens/viewdata";
 import { userclub } from "./club";
 
 // The user's club money: match income, facility prices and the finance summary.
@@ -14,22 +16,24 @@ const PRICES = [
 
 export const getincome = (g: Game): number => {
   const team = userclub(g);
-  return team.income + STADIUM_BONUS * team.upgrades.stadium;
+  return num(team.income) + STADIUM_BONUS * num(team.upgrades.stadium);
 };
 
+/** The price of raising a facility from this level; none above the last priced level. */
 export const getupgradecost = (level: number): number | undefined =>
   Number.isInteger(level) && level >= 1 ? PRICES[level - 1] : undefined;
 
 /** One level up for the facility, when the funds cover its price. */
 export const buyupgrade = (g: Game, key: UpgradeKey): boolean => {
   const team = userclub(g);
-  const level = team.upgrades[key];
+  const level = num(team.upgrades[key]);
   const price = getupgradecost(level);
-  if (price === undefined || team.funds < price) {
+  // A facility past the last priced level is refused like one the funds cannot cover.
+  if (price === undefined || num(team.funds) < price) {
     g.dialogs.alert("Not enough funds", undefined, "Could not Upgrade");
     return false;
   }
-  team.funds -= price;
+  team.funds = num(team.funds) - price;
   team.upgrades[key] = level + 1;
   g.rendercentralheadline();
   g.screen.render("upgrade", team);
@@ -37,13 +41,9 @@ export const buyupgrade = (g: Game, key: UpgradeKey): boolean => {
 };
 
 /** The three figures of the finance page, worked out afresh each time it opens. */
-export function financefigures(g: Game): {
-  funds: number;
-  playervalue: number;
-  weeklyincome: number;
-} {
+export function financefigures(g: Game): ViewData["finance"] {
   const team = userclub(g);
   let playervalue = 0;
-  for (const p of team.players) playervalue += p.value;
-  return { funds: team.funds, playervalue, weeklyincome: getincome(g) };
+  for (const p of team.players) playervalue += num(p.value);
+  return { funds: num(team.funds), playervalue, weeklyincome: getincome(g) };
 }

@@ -55,7 +55,7 @@ export const makeoffer = (
   amount: number,
 ): "refused" | "accepted" | "queued" => {
   const team = userclub(g);
-  if (amount > team.funds) {
+  if (amount > num(team.funds)) {
     g.dialogs.alert(
       `${team.name} does not have enough funds for that offer.`,
       undefined,
@@ -69,7 +69,7 @@ export const makeoffer = (
       joinstext(p),
       () => {
         g.moveplayer(p, team);
-        team.funds -= amount;
+        team.funds = num(team.funds) - amount;
         g.rendercentralheadline();
         g.screen.stepback(4);
       },
@@ -103,21 +103,28 @@ function offered(g: Game, o: Offer): Player | undefined {
   return p && p.team === g.temp.team?.id ? p : undefined;
 }
 
-/** The offer messages built afresh after the others, one per pending offer. */
+/**
+ * The offer messages built afresh after the others, one per pending offer. The text is the
+ * sentence alone: the messages view lays out the gap and the Accept and Decline buttons from
+ * `offerid`, so no club or player name ever becomes markup.
+ */
 export const showoffermessages = (g: Game): void => {
   const { messages, offers } = g.temp;
+  const live: { o: Offer; p: Player }[] = [];
+  for (const o of offers) {
+    const p = offered(g, o);
+    if (p) live.push({ o, p });
+  }
   // An offer for a player who has left the user's club (dropped, sold, or the user moved on)
-  // can no longer be taken up.
-  const live = offers.filter((o) => offered(g, o));
-  offers.splice(0, offers.length, ...live);
+  // can no longer be taken up: it is withdrawn.
+  offers.splice(0, offers.length, ...live.map((x) => x.o));
   const kept = messages.filter((m) => m.type !== "offer");
   messages.splice(0, messages.length, ...kept);
-  for (const o of offers) {
-    const p = offered(g, o) as Player;
+  for (const { o, p } of live) {
     messages.push({
       type: "offer",
       title: `Offer to buy ${p.firstname.charAt(0)}.${p.lastname}`,
-      message: `${o.team} have offered $${formatmoney(o.value)} to buy ${p.firstname} ${p.lastname}\n\n`,
+      message: `${o.team} have offered $${formatmoney(o.value)} to buy ${p.firstname} ${p.lastname}`,
       offerid: o.id,
     });
   }
@@ -133,7 +140,7 @@ export const checkoffersyoumade = (g: Game): void => {
     if (!p) continue;
     if (bid.value > p.value) {
       g.moveplayer(p, team);
-      team.funds -= bid.value;
+      team.funds = num(team.funds) - bid.value;
       g.temp.messages.push({ title: "Offer Accepted", message: joinstext(p) });
     } else {
       g.temp.messages.push({
@@ -157,7 +164,7 @@ export const acceptoffer = (g: Game, id: string): void => {
   const buyer = g.getteam(offer.teamid);
   if (p && buyer) {
     const team = userclub(g);
-    team.funds += offer.value;
+    team.funds = num(team.funds) + offer.value;
     g.rendercentralheadline();
     g.moveplayer(p, buyer);
   }

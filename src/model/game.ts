@@ -325,6 +325,10 @@ export class Game {
   buyupgrade(key: UpgradeKey): boolean {
     return finances.buyupgrade(this, key);
   }
+  /** The finance page's figures: funds, squad value and the income of a match played. */
+  financefigures(): { funds: number; playervalue: number; weeklyincome: number } {
+    return finances.financefigures(this);
+  }
 
   /** The plain blocking alert of the saved-games errors. */
   alert(text: string): void {
