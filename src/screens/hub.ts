@@ -32,7 +32,8 @@ export function selectteam(game: Game, id: number): void {
 export function careerfigures(game: Game): ViewData["career"] {
   const { wins, losses, draws, trophies } = game.state;
   const played = wins + losses + draws;
-  const ratio = played > 0 ? Math.floor((wins / played) * 100) : 0;
+  // Whole numbers first: 29 / 100 × 100 in floating point falls just short of 29.
+  const ratio = played > 0 ? Math.floor((wins * 100) / played) : 0;
   return { wins, losses, draws, ratio, trophies: [...trophies] };
 }
 
@@ -78,8 +79,7 @@ export function showmostwickets(game: Game): void {
  */
 export function nextgame(game: Game): void {
   if (game.seasonended) {
-    if (game.temp.messages.length > 0) game.showmessages();
-    else game.screen.show("seasonoverpage");
+    game.showcentral();
     return;
   }
   game.simulateround();
@@ -90,14 +90,13 @@ export function nextgame(game: Game): void {
 
 /** Season-over page: "Coach another team". */
 export function coachanotherteam(game: Game): void {
-  if (!game.seasonended) return;
-  game.startseason();
+  // Reached again by the back key once the new season has begun: it is not begun twice.
+  if (game.seasonended) game.startseason();
   game.screen.show("selectcompetitionpage");
 }
 
 /** Season-over page: "Continue". */
 export function continueseason(game: Game): void {
-  if (!game.seasonended) return;
-  game.startseason();
+  if (game.seasonended) game.startseason();
   game.showcentral();
 }

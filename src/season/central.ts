@@ -9,6 +9,11 @@ export function showcentral(game: Game): void {
     game.showmessages();
     return;
   }
+  // A finished season is never saved and never reopened: the way on is its own page.
+  if (game.seasonended) {
+    game.screen.show("seasonoverpage");
+    return;
+  }
   // The save finishes in the background; the saver reports its own failures.
   game.saver.savegame(game).catch(() => {});
   game.rendercentralheadline();

@@ -90,7 +90,12 @@ export function startround(game: Game, mode: string): void {
 export function afterround(game: Game): void {
   const c = game.temp.competition;
   const team = game.temp.team;
-  if (!c || !team || !game.roundopen || game.seasonended) return;
+  if (!c || !team) return;
+  if (!game.roundopen) {
+    // Closed already (the back key led to the results again): only lead on, as it led then.
+    game.showcentral();
+    return;
+  }
   const match = game.yourmatch;
   if (match && !yourmatchended(game, match)) return;
   game.roundopen = false;

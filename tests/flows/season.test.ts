@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Game } from "../../src/model/game";
 import { num } from "../../src/model/num";
-import type { Competition, Match, Message, Player, Team } from "../../src/model/types";
+import type { Competition, FinalResult, Match, Message, Player, Team } from "../../src/model/types";
+import { seeded } from "../../src/platform/seeded";
 import {
+  careerfigures,
   coachanotherteam,
   continueseason,
   nextgame,
@@ -17,18 +19,6 @@ import {
 import { showresults } from "../../src/season/matchday";
 
 // Whole seasons played headless through the game's own operations, all in quick mode.
-
-/** mulberry32: a seeded source, so every season here is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const COUNTERS = ["gbb", "gbm", "gbr", "gbw", "gr", "gb", "gf", "gs"] as const;
 
@@ -205,20 +195,30 @@ function checkleaders(h: Headless): void {
   }
 }
 
-/** Plays the finals; gives each round's drawn matches and the slots as they stood then. */
-function finals(h: Headless) {
+interface FinalsRound {
+  /** The ladder as the draw left it. */
+  ladder: number[];
+  matches: Match[];
+  /** The slots of the season so far, as records: the user's is filled when his match ends. */
+  slots: FinalResult[];
+  played: Played;
+}
+
+/** Plays the finals round by round. */
+function finals(h: Headless): FinalsRound[] {
   const g = h.game;
   const c = comp(g);
-  const rounds: { ladder: number[]; matches: Match[]; slots: string[]; played: Played }[] = [];
+  const rounds: FinalsRound[] = [];
   const names = g.getfinals(c).finalnames;
   for (let k = 0; k < names.length; k++) {
     let ladder: number[] = [];
-    let slots: string[] = [];
+    let slots: FinalResult[] = [];
+    const drawnbefore = rounds.reduce((n, r) => n + r.matches.length, 0);
     const played = playone(h, (_g, drawn) => {
-      // The draw sorted the ladder; the other finals played since change wins, not order.
       ladder = c.teams.map((t) => t.id);
-      slots = g.state.finalresults.map((s) => `${s.winnerid}>${s.looserid}`);
-      expect(drawn).toHaveLength(g.state.finalresults.length - slotsbefore(rounds));
+      slots = [...g.state.finalresults];
+      // One new slot per match of the round.
+      expect(drawn).toHaveLength(slots.length - drawnbefore);
     });
     expect(played.label).toBe(names[k]);
     checkround(g, played);
@@ -231,19 +231,58 @@ function finals(h: Headless) {
   return rounds;
 }
 
-const slotsbefore = (rounds: { matches: Match[] }[]) =>
-  rounds.reduce((n, r) => n + r.matches.length, 0);
-
 const pairing = (m: Match) => `${m.home.id}v${m.away.id}`;
-const sameteams = (m: Match) => [m.winnerid, m.looserid].sort();
+const byorder = (r: FinalsRound) => r.matches.map(pairing).sort();
+const slotof = (r: FinalsRound, k: number) => r.slots[k] as Required<FinalResult>;
 
-describe("a whole IP season in quick mode", () => {
-  const h = start("IP", 7);
+/**
+ * Walks back from the season-over page entry by entry (pressing on at each page moves the
+ * page to a new entry, so each further walk steps back two) and presses the page's way on.
+ */
+function trybacktracking(h: Headless): string[] {
   const g = h.game;
   const c = comp(g);
-  const regular = regularseason(h);
+  const save = vi.spyOn(h.saver, "savegame");
+  const figures = () =>
+    JSON.stringify([c.round, c.finalround, c.fixtures, g.results.length, g.state, g.temp.messages]);
+  const before = figures();
+  const visited: string[] = [];
+  for (let walk = 0; walk < 4 && visited.at(-1) !== "centralpage"; walk++) {
+    h.screen.stepback(walk === 0 ? 1 : 2);
+    const page = h.screen.page as string;
+    visited.push(page);
+    if (page === "messagespage") g.closemessages();
+    else if (page === "resultspage") g.afterround();
+    else if (page === "centralpage") nextgame(g);
+    else if (page === "yourresultpage") {
+      showresults(g);
+      g.afterround();
+    }
+    g.simulateround();
+    expect(h.screen.page).toBe("seasonoverpage");
+  }
+  expect(visited).toContain("resultspage");
+  expect(figures()).toBe(before);
+  // The season-over state is never saved.
+  expect(save).not.toHaveBeenCalled();
+  save.mockRestore();
+  return visited;
+}
+
+describe("a whole IP season in quick mode", () => {
+  let h: Headless;
+  let g: Game;
+  let c: Competition;
+  let regular: Played[];
+  let rounds: FinalsRound[];
+  beforeAll(() => {
+    h = start("IP", 7);
+    g = h.game;
+    c = comp(g);
+  });
 
   it("pays and counts each match, and leaves the user's club idle in exactly two rounds", () => {
+    regular = regularseason(h);
     const idle = regular.filter((r) => !r.yours);
     expect(idle).toHaveLength(2);
     for (const r of idle) expect(r.matches).toHaveLength(4);
@@ -262,21 +301,31 @@ describe("a whole IP season in quick mode", () => {
     expect(h.screen.drawn("centralheadlineui")).toMatchObject({ round: "Preliminary Finals" });
   });
 
-  const rounds = finals(h);
-
   it("pairs 1st v 2nd and 3rd v 4th, then the loser of the first final plays again", () => {
-    const [r0, r1, r2] = rounds as [(typeof rounds)[0], (typeof rounds)[0], (typeof rounds)[0]];
+    rounds = finals(h);
+    const [r0, r1, r2] = rounds as [FinalsRound, FinalsRound, FinalsRound];
     const [p1, p2, p3, p4] = r0.ladder;
-    const byorder = (r: typeof r0) => r.matches.map(pairing).sort();
+    expect(r0.matches.map(pairing)).toContain(`${p1}v${p2}`);
     expect(byorder(r0)).toEqual([`${p1}v${p2}`, `${p3}v${p4}`].sort());
     // Slot 0 is the 1st v 2nd final, slot 1 the 3rd v 4th, whichever was the user's.
-    const [fr0, fr1] = r0.slots.map((s) => s.split(">").map(Number)) as [number[], number[]];
-    expect([...fr0].sort()).toEqual([p1, p2].sort());
-    expect([...fr1].sort()).toEqual([p3, p4].sort());
-    expect(byorder(r1)).toEqual([`${fr0[1]}v${fr1[0]}`]);
-    const fr2 = (r1.matches[0] as Match).winnerid;
-    expect(byorder(r2)).toEqual([`${fr0[0]}v${fr2}`]);
-    for (const r of rounds) for (const m of r.matches) expect(sameteams(m)).toHaveLength(2);
+    const fr0 = slotof(r0, 0);
+    const fr1 = slotof(r0, 1);
+    expect([fr0.winnerid, fr0.looserid].sort()).toEqual([p1, p2].sort());
+    expect([fr1.winnerid, fr1.looserid].sort()).toEqual([p3, p4].sort());
+    expect(byorder(r1)).toEqual([`${fr0.looserid}v${fr1.winnerid}`]);
+    expect(byorder(r2)).toEqual([`${fr0.winnerid}v${slotof(r1, 2).winnerid}`]);
+    // Four slots, each the outcome of its own match.
+    const all = rounds.flatMap((r) => r.matches);
+    expect(r2.slots).toHaveLength(4);
+    r2.slots.forEach((slot, k) => {
+      const m = all[k] as Match;
+      expect(slot).toEqual({ winnerid: m.winnerid, looserid: m.looserid });
+    });
+  });
+
+  it("stands on the season-over page, which the back key cannot get round", () => {
+    expect(h.screen.page).toBe("seasonoverpage");
+    trybacktracking(h);
   });
 
   it("counts the finals in the ladder and ends the season with the slots emptied", () => {
@@ -290,22 +339,18 @@ describe("a whole IP season in quick mode", () => {
     expect(g.seasonended).toBe(true);
   });
 
-  it("reaches the season-over page, which only its two controls leave", () => {
-    // After the last round's messages (if any) the season-over page stands.
-    expect(h.screen.page).toBe("seasonoverpage");
-    const snapshot = JSON.stringify([c.round, c.finalround, g.results.length, g.state.wins]);
-    g.simulateround();
-    g.afterround();
+  it("leads from the hub's \"Next Game\" to the season's end", () => {
     nextgame(g);
     expect(h.screen.page).toBe("seasonoverpage");
-    expect(JSON.stringify([c.round, c.finalround, g.results.length, g.state.wins])).toBe(snapshot);
   });
 
   it("begins the next season with counters reset and the club, money and tally kept", () => {
     const funds = mine(g).funds;
     const tally = [g.state.wins, g.state.losses];
     const lineups = allplayers(g).map((p) => [p.id, p.idx, p.batidx, p.bowlidx, p.value]);
+    const fixtures = c.fixtures;
     continueseason(g);
+    expect(c.fixtures).not.toBe(fixtures);
     expect(h.screen.page).toBe("centralpage");
     expect(h.screen.drawn("centralheadlineui")).toEqual({ funds, round: "Round 1" });
     for (const x of g.state.competitions) {
@@ -327,57 +372,64 @@ describe("a whole IP season in quick mode", () => {
 });
 
 describe("a whole BBL season in quick mode", () => {
-  const h = start("BBL", 11);
-  const g = h.game;
-  regularseason(h);
+  let h: Headless;
+  beforeAll(() => {
+    h = start("BBL", 11);
+  });
 
   it("pays every round, since no club is ever idle", () => {
-    expect(g.state.wins + g.state.losses).toBe(6);
+    const regular = regularseason(h);
+    for (const r of regular) expect(r.yours).toBeDefined();
+    expect(h.game.state.wins + h.game.state.losses).toBe(6);
     checkladder(h);
     checkleaders(h);
   });
 
-  const rounds = finals(h);
-
   it("pairs 1st v 4th and 2nd v 3rd, then the two winners", () => {
-    const [r0, r1] = rounds as [(typeof rounds)[0], (typeof rounds)[0]];
+    const [r0, r1] = finals(h) as [FinalsRound, FinalsRound];
     const [p1, p2, p3, p4] = r0.ladder;
-    expect(r0.matches.map(pairing).sort()).toEqual([`${p1}v${p4}`, `${p2}v${p3}`].sort());
-    const [fr0, fr1] = r0.slots.map((s) => Number(s.split(">")[0]));
-    expect(r1.matches.map(pairing)).toEqual([`${fr0}v${fr1}`]);
+    expect(byorder(r0)).toEqual([`${p1}v${p4}`, `${p2}v${p3}`].sort());
+    expect(r1.matches.map(pairing)).toEqual([
+      `${slotof(r0, 0).winnerid}v${slotof(r0, 1).winnerid}`,
+    ]);
     expect(h.screen.page).toBe("seasonoverpage");
   });
 });
 
 describe("a whole RS season in quick mode, the user's club out of reach", () => {
-  const h = start("RS", 3);
-  const g = h.game;
-  const c = comp(g);
-  skills(mine(g), "1000");
-  for (const t of c.teams) if (t !== mine(g)) skills(t, "-1000");
-  regularseason(h);
+  let h: Headless;
+  let g: Game;
+  let c: Competition;
+  let rounds: FinalsRound[];
+  beforeAll(() => {
+    h = start("RS", 3);
+    g = h.game;
+    c = comp(g);
+    skills(mine(g), "1000");
+    for (const t of c.teams) if (t !== mine(g)) skills(t, "-1000");
+  });
 
   it("wins every match and heads the ladder", () => {
+    regularseason(h);
     expect([g.state.wins, g.state.losses]).toEqual([10, 0]);
     expect(checkladder(h)[0]).toBe(mine(g));
   });
 
-  const rounds = finals(h);
-
   it("lets the best-placed club wait out the semi-final, 2nd v 3rd, then host the final", () => {
-    const [semi, final] = rounds as [(typeof rounds)[0], (typeof rounds)[0]];
+    rounds = finals(h);
+    const [semi, final] = rounds as [FinalsRound, FinalsRound];
     const [p1, p2, p3] = semi.ladder;
     expect(p1).toBe(mine(g).id);
     expect(semi.played.yours).toBeUndefined();
     expect(semi.played.messages).toEqual([]);
     expect(semi.matches.map(pairing)).toEqual([`${p2}v${p3}`]);
-    const fr0 = (semi.matches[0] as Match).winnerid;
-    expect(final.matches.map(pairing)).toEqual([`${p1}v${fr0}`]);
+    // The semi-final's winner has a win more now, but the club that waited still hosts.
+    expect(final.matches.map(pairing)).toEqual([`${p1}v${slotof(semi, 0).winnerid}`]);
     expect(final.slots).toHaveLength(2);
   });
 
   it("gives the trophy after the final's report and leads to the season-over page", () => {
-    const last = (rounds[1] as (typeof rounds)[0]).played;
+    const last = (rounds[1] as FinalsRound).played;
     expect(last.messages).toEqual([
       REPORT,
       {
@@ -389,30 +441,37 @@ describe("a whole RS season in quick mode, the user's club out of reach", () => 
     expect(g.state.trophies).toEqual([{ name: "Ram Slam T20 Challenge Grand Final Winner" }]);
     expect(h.screen.page).toBe("seasonoverpage");
     expect(g.temp.seasonover).toBeUndefined();
+    expect(trybacktracking(h)).toEqual(
+      expect.arrayContaining(["messagespage", "resultspage", "yourresultpage"]),
+    );
   });
 
-  it("coaches another club: a new season, then a new choice landing on round 1", () => {
+  it("coaches another club: a new season once, then a new choice landing on round 1", () => {
     coachanotherteam(g);
     expect(h.screen.page).toBe("selectcompetitionpage");
     expect(c.round).toBe(0);
+    expect(g.state.finalresults).toEqual([]);
+    const fixtures = g.state.competitions.map((x) => x.fixtures);
+    // Back to the season-over page: its controls lead on without a second new season.
+    h.screen.stepback();
+    expect(h.screen.page).toBe("seasonoverpage");
+    coachanotherteam(g);
+    expect(h.screen.page).toBe("selectcompetitionpage");
+    expect(g.state.competitions.map((x) => x.fixtures)).toEqual(fixtures);
     chooseclub(h, "IP", 3);
     expect(g.state.competitionid).toBe("IP");
     expect(g.state.trophies).toHaveLength(1);
-    // The second control does nothing once the season is under way.
-    continueseason(g);
-    coachanotherteam(g);
-    expect(h.screen.page).toBe("centralpage");
+    expect(g.state.competitions.map((x) => x.fixtures)).toEqual(fixtures);
   });
 });
 
 describe("an IP club that misses the finals", () => {
-  const h = start("IP", 5, 8);
-  const g = h.game;
-  skills(mine(g), "-1000");
-  regularseason(h);
-  const rounds = finals(h);
-
   it("plays no final: no income, no tally, straight to the season-over page", () => {
+    const h = start("IP", 5, 8);
+    const g = h.game;
+    skills(mine(g), "-1000");
+    regularseason(h);
+    const rounds = finals(h);
     expect(g.state.wins).toBe(0);
     for (const r of rounds) {
       expect(r.played.yours).toBeUndefined();
@@ -456,12 +515,26 @@ describe("each round is drawn once and closed once", () => {
     expect(g.results).toHaveLength(results.length + 1);
     expect(JSON.stringify(allteams(g).map((t) => [t.sw, t.sl, t.sd]))).toBe(after);
 
+    showresults(g);
     g.afterround();
+    expect(h.screen.page).toBe("messagespage");
+    // Back from the messages to the results: "Continue" leads on again and closes nothing.
+    h.screen.stepback();
+    expect(h.screen.page).toBe("resultspage");
     g.afterround();
+    expect(h.screen.page).toBe("messagespage");
     expect(c.round).toBe(1);
     expect(g.temp.messages).toEqual([REPORT]);
     expect(mine(g).funds).toBe(2000000 + 150000);
     expect(g.state.wins + g.state.losses).toBe(1);
+
+    g.closemessages();
+    h.screen.stepback(2);
+    expect(h.screen.page).toBe("resultspage");
+    g.afterround();
+    expect(h.screen.page).toBe("centralpage");
+    expect(c.round).toBe(1);
+    expect(g.temp.messages).toEqual([]);
   });
 
   it("leaves the guards clear for a new game started at any point", () => {
@@ -473,5 +546,27 @@ describe("each round is drawn once and closed once", () => {
     nextgame(g);
     expect(h.screen.page).toBe("matchdaypage");
     expect(g.results).toHaveLength(3);
+  });
+});
+
+describe("career figures", () => {
+  it.each([
+    { wins: 0, losses: 0, ratio: 0 },
+    { wins: 3, losses: 1, ratio: 75 },
+    { wins: 1, losses: 2, ratio: 33 },
+    // Worked in floating point, 29 / 100 × 100 would round down to 28.
+    { wins: 29, losses: 71, ratio: 29 },
+    { wins: 57, losses: 43, ratio: 57 },
+  ])("$wins wins and $losses losses give $ratio", ({ wins, losses, ratio }) => {
+    const h = createHeadless({ random: seeded(1) });
+    h.game.newgame();
+    Object.assign(h.game.state, { wins, losses, trophies: [{ name: "A Cup" }] });
+    expect(careerfigures(h.game)).toEqual({
+      wins,
+      losses,
+      draws: 0,
+      ratio,
+      trophies: [{ name: "A Cup" }],
+    });
   });
 });

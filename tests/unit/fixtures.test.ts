@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { loadcompetitions } from "../../src/model/data";
 import type { Competition, Fixture } from "../../src/model/types";
+import { seeded } from "../../src/platform/seeded";
 import { Fixtures } from "../../src/season/fixtures";
-
-/** A small seeded source (mulberry32): the same seed gives the same shuffles. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SEEDS = Array.from({ length: 60 }, (_, i) => i + 1);
 
