@@ -1,0 +1,38 @@
+import type { FileStore, StoreFile, StoreRoot } from "./filestore";
+import { checkname } from "./storenames";
+
+// The browser's Origin Private File System. A writable stream writes to a swap file that
+// replaces the file only when closed, so an interrupted save keeps the old content.
+
+export class OpfsStore implements FileStore {
+  /** folder: a sub-folder of the origin's root (tests keep apart this way); default the root. */
+  constructor(readonly folder?: string) {}
+
+  async open(): Promise<StoreRoot> {
+    let dir = await navigator.storage.getDirectory();
+    if (this.folder !== undefined) {
+      checkname(this.folder);
+      dir = await dir.getDirectoryHandle(this.folder, { create: true });
+    }
+    return { file: (name) => file(dir, name) };
+  }
+}
+
+async function file(dir: FileSystemDirectoryHandle, name: string): Promise<StoreFile> {
+  checkname(name);
+  const handle = await dir.getFileHandle(name, { create: true });
+  return {
+    read: async () => (await handle.getFile()).text(),
+    write: async (text: string) => {
+      const stream = await handle.createWritable({ keepExistingData: false });
+      try {
+        await stream.write(String(text));
+      } catch (error) {
+        // Dropping the swap file leaves the old content in place.
+        await stream.abort().catch(() => {});
+        throw error;
+      }
+      await stream.close();
+    },
+  };
+}
