@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { getcompetitionplayers } from "../../src/model/lookups";
+import { cli, formatreport, type SimReport, simgame, simulate } from "../../tools/sim";
+
+// The season simulator: seeded runs repeat exactly, and their figures add up.
+
+describe("the season simulator", () => {
+  const options = { competition: "RS", seasons: 3, seed: 5 };
+  const game = simgame(options.competition, options.seed);
+  const report = simulate(options, game);
+  const competition = game.temp.competition;
+  if (!competition) throw new Error("no competition");
+  const clubs = competition.teams.map((t) => t.name);
+
+  it("repeats a seeded run exactly, and another seed plays other seasons", () => {
+    expect(simulate(options)).toEqual(report);
+    expect(cli(["--competition", "rs", "--seasons", "3", "--seed", "5"])).toEqual({
+      code: 0,
+      out: formatreport(report),
+    });
+    const json = cli(["--competition", "RS", "--seasons", "3", "--seed", "5", "--json"]);
+    expect(JSON.parse(json.out) as SimReport).toEqual(report);
+    const other = simulate({ ...options, seed: 6 });
+    expect(other.totals).not.toEqual(report.totals);
+  });
+
+  it("names a champion of the competition for every season, and counts the titles", () => {
+    expect(report.champions.map((c) => c.season)).toEqual([1, 2, 3]);
+    for (const c of report.champions) expect(clubs).toContain(c.club);
+    expect(report.titles.reduce((n, t) => n + t.titles, 0)).toBe(3);
+    const counts = report.titles.map((t) => t.titles);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
+  it("gives the last ladder in wins order, every match counted on both sides", () => {
+    // 10 rounds of 3 matches and 2 finals a season.
+    expect(report.stats.matches).toBe(3 * 32);
+    const { ladder } = report;
+    expect(ladder.map((t) => t.place)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(ladder.map((t) => t.club).sort()).toEqual([...clubs].sort());
+    const wins = ladder.map((t) => t.won);
+    expect(wins).toEqual([...wins].sort((a, b) => b - a));
+    for (const t of ladder) {
+      expect(t.played).toBe(t.won + t.drawn + t.lost);
+      expect(t.points).toBe(2 * t.won);
+    }
+    expect(ladder.reduce((n, t) => n + t.played, 0)).toBe(2 * 32);
+  });
+
+  it("reports match figures that agree with the sums and with the game's own season runs", () => {
+    const { stats: s, totals } = report;
+    const round2 = (x: number) => Math.round(x * 100) / 100;
+    expect(s.runRate).toBe(round2((totals.runs * 6) / totals.balls));
+    expect(s.wicketsPerInnings).toBe(round2(totals.wickets / (2 * s.matches)));
+    expect(s.foursPerInnings).toBe(round2(totals.fours / (2 * s.matches)));
+    expect(s.sixesPerInnings).toBe(round2(totals.sixes / (2 * s.matches)));
+    // At most twenty overs an innings, at most ten wickets, boundaries within the runs.
+    expect(totals.balls).toBeLessThanOrEqual(s.matches * 2 * 120);
+    expect(s.wicketsPerInnings).toBeLessThanOrEqual(10);
+    expect(4 * totals.fours + 6 * totals.sixes).toBeLessThanOrEqual(totals.runs);
+    expect(s.averageFirstInnings).toBeGreaterThan(0);
+    expect(s.averageFirstInnings * s.matches).toBeLessThan(totals.runs);
+    for (const share of [s.tieRate, s.chasesWonShare, s.dotBallShare ?? 0]) {
+      expect(share).toBeGreaterThanOrEqual(0);
+      expect(share).toBeLessThanOrEqual(1);
+    }
+    expect(s.tieRate + s.chasesWonShare).toBeLessThanOrEqual(1.01);
+    // One season's runs are exactly what the players' season counters have.
+    const single = simgame("RS", 5);
+    const one = simulate({ ...options, seasons: 1 }, single);
+    const runs = getcompetitionplayers(single.temp.competition ?? competition).reduce(
+      (n, p) => n + (p.sr ?? 0),
+      0,
+    );
+    expect(one.totals.runs).toBe(runs);
+  });
+
+  it.each([
+    [["--competition", "XX"], /--competition must be IP, BBL or RS/],
+    [["--seasons", "0"], /--seasons must be a whole number/],
+    [["--seasons", "1.5"], /--seasons must be a whole number/],
+    [["--seed", "seven"], /--seed must be a whole number/],
+    [["--speed", "2"], /usage/],
+  ])("refuses %j with a clear message", (argv, message) => {
+    const { code, out } = cli(argv);
+    expect(code).toBe(2);
+    expect(out).toMatch(message);
+  });
+});
