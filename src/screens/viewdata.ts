@@ -2,6 +2,7 @@ import type {
   Competition,
   Match,
   Message,
+  OverTally,
   Player,
   SaveIndexEntry,
   Team,
@@ -36,6 +37,10 @@ export interface ViewData {
   results: { results: Match[] };
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
+  /** Runs and wickets per over of each innings, in batting order (under the score cards). */
+  inningschart: {
+    innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
+  };
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };

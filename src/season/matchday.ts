@@ -1,6 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
+import { inningschart } from "../screens/innings";
 
 // The data of the match-day, score card and results screens.
 
@@ -29,6 +30,7 @@ function card(game: Game, team: Team) {
 function drawcards(game: Game, match: Match, view: "scorecard" | "yourresult"): void {
   game.screen.render(view, card(game, match.home), `${view}homeui`);
   game.screen.render(view, card(game, match.away), `${view}awayui`);
+  game.screen.render("inningschart", inningschart(match), `${view}chartui`);
 }
 
 export function showyourresult(game: Game, match: Match): void {

@@ -1,0 +1,61 @@
+import "./styles/base.css";
+import { Simulation } from "./engine/simulation";
+import { Game } from "./model/game";
+import { browserstore, persiststorage } from "./platform/browserstore";
+import { DomDialogs } from "./platform/domdialogs";
+import { DomDisplay } from "./platform/domdisplay";
+import type { Random } from "./platform/random";
+import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
+import { ClockTimer } from "./platform/timer";
+import { Saver } from "./saves/saver";
+import { Screen } from "./screens/framework";
+import { startscreens } from "./screens/init";
+import { viewfor } from "./screens/templates/index";
+import { Fixtures } from "./season/fixtures";
+
+// The browser entry: the four controllers on browser pieces, then the screens.
+
+/**
+ * Browser tests only: ?seed=N plays the game from the seeded source, so a test sees the same
+ * clubs, matches and results every run. Players never pass it.
+ */
+async function randomsource(): Promise<Random> {
+  const seed = new URLSearchParams(location.search).get("seed");
+  if (seed === null || !/^\d{1,9}$/.test(seed)) return Math.random;
+  const { seeded } = await import("./platform/seeded");
+  return seeded(Number(seed));
+}
+
+const ready = (): Promise<void> =>
+  document.readyState === "loading"
+    ? new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve()))
+    : Promise.resolve();
+
+async function main(): Promise<void> {
+  const root = document.getElementById("app");
+  if (!root) return;
+  const random = await randomsource();
+  const store = await browserstore();
+  const dialogs = new DomDialogs();
+  const display = new DomDisplay(root, viewfor);
+  const screen = new Screen(display);
+  const timer = new ClockTimer();
+  const simulation = new Simulation({ random, timer });
+  const fixtures = new Fixtures(random);
+  const saver = new Saver({ store, screen, dialogs, supportContact: DEFAULT_SUPPORT_CONTACT });
+  const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
+  await ready();
+  startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  void persiststorage();
+  registerworker();
+}
+
+/** The service worker that keeps the app playable offline (built by the PWA plugin). */
+function registerworker(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {
+    // Without a worker the game still plays online; nothing to tell the player.
+  });
+}
+
+void main();

@@ -1,0 +1,37 @@
+import type { Game } from "../model/game";
+import type { Dialogs } from "../platform/dialogs";
+import type { Saver } from "../saves/saver";
+import type { Screen } from "./framework";
+
+// What every screen action is given. Templates stay pure: a tappable element names its action
+// in data-action (data-input for sliders and fields) and the one delegated listener calls it.
+
+export interface UiContext {
+  game: Game;
+  screen: Screen;
+  dialogs: Dialogs;
+  saver: Saver;
+}
+
+/**
+ * The element's data-* attributes (data-id="7" arrives as id: "7"). For a data-input element
+ * also `value` (its current value) and `checked` ("true" | "false" for check boxes).
+ */
+export type ActionData = Record<string, string | undefined>;
+
+/**
+ * A control's handler. `el` is the element that carries data-action / data-input (for the few
+ * controls that only change the page itself, such as opening a message). A returned promise
+ * keeps further taps waiting until it settles.
+ */
+export type Action = (ctx: UiContext, data: ActionData, el: HTMLElement) => void | Promise<void>;
+
+/** One group's handlers by action name: `export const hubActions: Actions = { ... }`. */
+export type Actions = Record<string, Action>;
+
+/**
+ * The system back key on a page, before the common rule (Exit App? on the hub and the round's
+ * pages, else one step back). Return true when the press has been dealt with.
+ */
+export type BackHandler = (ctx: UiContext) => boolean;
+export type BackHandlers = Record<string, BackHandler>;

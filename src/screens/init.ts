@@ -1,0 +1,176 @@
+import { html, nothing, render } from "lit-html";
+import type { DomDialogs } from "../platform/domdialogs";
+import type { DomDisplay } from "../platform/domdisplay";
+import { hubActions } from "./actions/hub";
+import { matchdayActions } from "./actions/matchday";
+import { seasonActions } from "./actions/season";
+import { startActions } from "./actions/start";
+import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
+import {
+  type BarButton,
+  EXIT_PAGES,
+  PAGES,
+  type PageBodies,
+  type PageDef,
+  ROUND_PAGES,
+} from "./pages";
+import { hubPages } from "./pages/hub";
+import { matchdayPages } from "./pages/matchday";
+import { seasonPages } from "./pages/season";
+import { startPages } from "./pages/start";
+import { comingsoon } from "./pages/tiles";
+
+// The wiring of every control: the page shell, one delegated listener for all taps and
+// inputs, the Back buttons and the phone's back key. Groups register one line each below.
+
+/** Every page's body by page key (one line per group). */
+const bodies: PageBodies = {
+  ...startPages,
+  ...hubPages,
+  ...seasonPages,
+  ...matchdayPages,
+};
+
+/** Every control's handler by action name (one line per group). */
+const actions: Actions = {
+  ...startActions,
+  ...hubActions,
+  ...seasonActions,
+  ...matchdayActions,
+};
+
+/** Pages whose back key does something of their own before the common rule (one line per group). */
+const backs: BackHandlers = {};
+
+const barbutton = (b: BarButton) =>
+  html`<button
+    type="button"
+    class="bar-button"
+    data-action=${b.action}
+    data-control=${b.control ?? nothing}
+    ?hidden=${b.hidden === true}
+  >${b.label}</button>`;
+
+function page(p: PageDef) {
+  const bar = p.bar;
+  const body = bodies[p.key] ?? comingsoon;
+  return html`<section class="page" id=${p.key} hidden tabindex="-1" aria-label=${bar?.title ?? "Pavolane"}>
+    ${
+      bar
+        ? html`<header class="bar">
+          <div class="bar-side bar-left">${bar.left?.map(barbutton)}</div>
+          ${
+            bar.title !== undefined
+              ? html`<h1 class="bar-title">${bar.title}</h1>`
+              : html`<div class="bar-middle">${bar.middle?.map(barbutton)}</div>`
+          }
+          <div class="bar-side bar-right">${bar.right?.map(barbutton)}</div>
+        </header>`
+        : nothing
+    }
+    <div class="page-body">${body()}</div>
+  </section>`;
+}
+
+/** Builds every page once; from here on only regions and controls change. */
+export function buildpages(root: HTMLElement): void {
+  render(html`${PAGES.map(page)}`, root);
+}
+
+/**
+ * Stepping back must not bring back a closed round or a finished season, nor leave the
+ * season-over state except through its two controls.
+ */
+export function maystepback({ game, screen }: UiContext): boolean {
+  const here = screen.page;
+  if (game.seasonended && (here === "seasonoverpage" || here === "messagespage")) return false;
+  const { pages, at } = screen.entries;
+  const target = pages[at - 1];
+  if (target === undefined) return true;
+  if (ROUND_PAGES.has(target) && !game.roundopen) return false;
+  if (target === "seasonoverpage" && !game.seasonended) return false;
+  return true;
+}
+
+/** The phone's back key. */
+export function backkey(ctx: UiContext, close: () => void): void {
+  const here = ctx.screen.page;
+  if (here !== undefined && backs[here]?.(ctx)) return;
+  if (here !== undefined && EXIT_PAGES.has(here)) {
+    if (ctx.dialogs.blockingConfirm("Exit App?")) close();
+    return;
+  }
+  if (maystepback(ctx)) ctx.screen.stepback(1);
+}
+
+const frameActions: Actions = {
+  /** Every "Back" of a title bar: one entry back. */
+  back: (ctx) => {
+    if (maystepback(ctx)) ctx.screen.stepback(1);
+  },
+};
+
+function dataof(el: HTMLElement): ActionData {
+  const data: ActionData = { ...el.dataset };
+  if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement) data.value = el.value;
+  if (el instanceof HTMLInputElement && el.type === "checkbox") data.checked = String(el.checked);
+  return data;
+}
+
+function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void {
+  // While an action's file work is under way (listing, loading), further taps wait.
+  let busy = false;
+  const run = (name: string | undefined, el: HTMLElement) => {
+    if (busy || name === undefined) return;
+    const action: Action | undefined = all[name];
+    if (!action) {
+      ctx.dialogs.alert("This part of the game is coming soon.", undefined, "Coming soon");
+      return;
+    }
+    const done = action(ctx, dataof(el), el);
+    if (done instanceof Promise) {
+      busy = true;
+      // The saved-games code reports its own failures; here we only stop waiting.
+      done
+        .catch(() => {})
+        .finally(() => {
+          busy = false;
+        });
+    }
+  };
+  root.addEventListener("click", (ev) => {
+    const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-action]");
+    if (el && root.contains(el)) run(el.dataset.action, el);
+  });
+  // Sliders report when let go (change); fields marked data-live also on every keystroke.
+  root.addEventListener("change", (ev) => {
+    const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-input]");
+    if (el && root.contains(el)) run(el.dataset.input, el);
+  });
+  root.addEventListener("input", (ev) => {
+    const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-input][data-live]");
+    if (el && root.contains(el)) run(el.dataset.input, el);
+  });
+}
+
+/**
+ * Start-up once the platform is ready: taps at once (touch-action in the stylesheet), the
+ * back key, the Back buttons and the history steps, every page's controls, then the home page.
+ */
+export function startscreens(
+  root: HTMLElement,
+  ctx: UiContext,
+  display: DomDisplay,
+  dialogs: DomDialogs,
+): void {
+  buildpages(root);
+  root.classList.add("ready");
+  ctx.screen.onsystemback(() => {
+    // An open in-page notice or question takes the press as a dismissal.
+    if (dialogs.dismiss()) return;
+    backkey(ctx, () => display.closeApp());
+  });
+  display.connectBackKey(() => ctx.screen.systemback());
+  connectcontrols(root, ctx, { ...frameActions, ...actions });
+  ctx.screen.show("homepage");
+}

@@ -1,0 +1,26 @@
+import type { Match, MatchProgress, Team } from "../model/types";
+import type { ViewData } from "./viewdata";
+
+// The data of the innings chart: each innings in the order it was batted, with its overs.
+
+/** The side that batted first. The quick match ends with `bat` back on the first side; the
+ * ball-by-ball match keeps `bat` on the side of the innings in play. */
+function firstbat(t: MatchProgress): Team | undefined {
+  if (t.innings === undefined || t.innings === 0) return t.bat;
+  return t.field;
+}
+
+export function inningschart(match: Match): ViewData["inningschart"] {
+  const t = match.temp;
+  const first = t ? firstbat(t) : undefined;
+  if (!t || !first) return { innings: [] };
+  const second = first === match.home ? match.away : match.home;
+  return {
+    innings: [first, second].map((team, i) => ({
+      name: team.name,
+      runs: team.score?.runs ?? 0,
+      wickets: team.score?.wickets ?? 0,
+      overs: (t.overs?.[i] ?? []).map((o) => ({ runs: o?.runs ?? 0, wickets: o?.wickets ?? 0 })),
+    })),
+  };
+}

@@ -1,0 +1,18 @@
+import { html } from "lit-html";
+import type { PageBodies } from "../pages";
+
+// The ladder, the leader boards, the career and the end of a season.
+
+export const seasonPages: PageBodies = {
+  ladderpage: () => html`<div data-region="ladderui"></div>`,
+  mostrunspage: () => html`<div data-region="mostrunsui"></div>`,
+  mostwicketspage: () => html`<div data-region="mostwicketsui"></div>`,
+  careerpage: () => html`<div data-region="careerui"></div>`,
+  seasonoverpage: () => html`<div class="seasonover">
+    <h1 class="seasonover-title">Season over</h1>
+    <div class="home-buttons">
+      <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
+      <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>
+    </div>
+  </div>`,
+};

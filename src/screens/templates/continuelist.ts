@@ -1,0 +1,33 @@
+import { html } from "lit-html";
+import { fdate, money } from "../extensions";
+import type { ViewData } from "../viewdata";
+import { listheader, placeholder } from "./parts";
+
+// The saved games, in the order of the index. Names come from save files: text only.
+
+export function continuelist(d: ViewData["continue"]) {
+  const games = d.games ?? [];
+  return html`${listheader("Saved Games")}
+    <ul class="list">
+      ${
+        games.length === 0
+          ? placeholder("No Saved Games")
+          : games.map(
+              (g) => html`<li class="row saved">
+                <button type="button" class="row-main" data-action="continue.load" data-id=${g.id}>
+                  <span class="line strong">${g.team}</span>
+                  <span class="line">$${money(g.funds)}</span>
+                  <span class="line muted">${fdate(g.date)}</span>
+                </button>
+                <button
+                  type="button"
+                  class="row-side"
+                  data-action="continue.export"
+                  data-id=${g.id}
+                  aria-label=${`Export ${g.team || "game"}`}
+                >Export</button>
+              </li>`,
+            )
+      }
+    </ul>`;
+}

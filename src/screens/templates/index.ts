@@ -1,0 +1,45 @@
+import type { TemplateResult } from "lit-html";
+import type { ViewTemplate } from "../../platform/domdisplay";
+import type { ViewData, ViewName } from "../viewdata";
+import { career } from "./career";
+import { centralheadline } from "./centralheadline";
+import { continuelist } from "./continuelist";
+import { inningschart } from "./inningschart";
+import { ladder } from "./ladder";
+import { matchdayheadline } from "./matchdayheadline";
+import { messages } from "./messages";
+import { mostruns } from "./mostruns";
+import { mostwickets } from "./mostwickets";
+import { results } from "./results";
+import { scorecard } from "./scorecard";
+import { selectteam } from "./selectteam";
+import { yourresult } from "./yourresult";
+
+// Every view by name: one line per view (additive; keep it sorted by screen group).
+
+type Views = { [K in ViewName]?: (d: ViewData[K]) => TemplateResult };
+
+export const views: Views = {
+  // Start, hub and season.
+  continue: continuelist,
+  selectteam,
+  centralheadline,
+  messages,
+  ladder,
+  mostruns,
+  mostwickets,
+  career,
+  // Match day and results.
+  matchdayheadline,
+  results,
+  scorecard,
+  yourresult,
+  inningschart,
+  // Live match, squad and club (add below).
+  // Transfers (add below).
+};
+
+/** The display's lookup: the views are typed by their data, the display hands data through. */
+export function viewfor(name: string): ViewTemplate | undefined {
+  return (views as Record<string, ViewTemplate | undefined>)[name];
+}

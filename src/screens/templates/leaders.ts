@@ -1,0 +1,31 @@
+import { html } from "lit-html";
+import type { Player } from "../../model/types";
+import { badge } from "./parts";
+
+// The two leader boards share their layout: the total, the club short name, the full name.
+
+export function leaders(
+  heading: string,
+  players: Player[],
+  shortnames: Record<number, string>,
+  total: (p: Player) => number | undefined,
+) {
+  return html`<table class="table leaders">
+    <thead>
+      <tr>
+        <th scope="col">${heading}</th>
+        <th scope="col" class="left">Team</th>
+        <th scope="col" class="left">Player</th>
+      </tr>
+    </thead>
+    <tbody>
+      ${players.map(
+        (p) => html`<tr>
+          <td>${badge(total(p))}</td>
+          <td class="left">${shortnames[p.team]}</td>
+          <td class="left strong">${p.firstname} ${p.lastname}</td>
+        </tr>`,
+      )}
+    </tbody>
+  </table>`;
+}

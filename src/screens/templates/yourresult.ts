@@ -1,0 +1,7 @@
+import type { ViewData } from "../viewdata";
+import { scorecard } from "./scorecard";
+
+/** The user's result screen draws exactly what the score card draws. */
+export function yourresult(d: ViewData["yourresult"]) {
+  return scorecard(d);
+}

@@ -1,0 +1,127 @@
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// Shared steps of the browser tests.
+//
+// Determinism: open the app with `?seed=N` (see `open`) and the game draws from the seeded
+// source of src/platform/seeded.ts instead of Math.random, so the same seed gives the same
+// clubs' ratings, matches and results in every run.
+//
+// Time: call `installclock(page)` before `open` to put the page on Playwright's clock; then
+// `fastforward(page, ms)` runs the live match's timer steps without waiting for real time.
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export const COMPETITIONS = {
+  IP: "IPL T20",
+  BBL: "KFC T20 Big Bash League",
+  RS: "Ram Slam T20 Challenge",
+} as const;
+
+/** Loads the app (seeded) and waits for the home page. */
+export async function open(page: Page, seed = 1): Promise<void> {
+  await page.goto(`/?seed=${seed}`);
+  await onpage(page, "homepage");
+}
+
+/** The page element on show. */
+export const visible = (page: Page): Locator => page.locator("#app > .page:not([hidden])");
+
+/** Waits until the page with that key is the one on show. */
+export async function onpage(page: Page, key: string): Promise<void> {
+  await expect(page.locator(`#${key}`)).toBeVisible();
+  await expect(visible(page)).toHaveCount(1);
+}
+
+/** The key of the page on show. */
+export async function pagekey(page: Page): Promise<string> {
+  return (await visible(page).getAttribute("id")) ?? "";
+}
+
+/** Taps the button of that exact name on the page on show. */
+export async function tap(page: Page, name: string): Promise<void> {
+  await visible(page).getByRole("button", { name, exact: true }).first().click();
+}
+
+/** A region on the page on show (or anywhere when the page is not given). */
+export const region = (page: Page, name: string): Locator =>
+  visible(page).locator(`[data-region="${name}"]`);
+
+/**
+ * New game from the home page to the hub: the competition by id, the club by its name, or
+ * the first (best rated) club when none is named.
+ */
+export async function newgame(
+  page: Page,
+  options: { seed?: number; competition?: keyof typeof COMPETITIONS; club?: string } = {},
+): Promise<string> {
+  await open(page, options.seed ?? 1);
+  await tap(page, "New Game");
+  await onpage(page, "selectcompetitionpage");
+  await tap(page, COMPETITIONS[options.competition ?? "IP"]);
+  await onpage(page, "selectteampage");
+  const rows = region(page, "selectteamui").getByRole("button");
+  const row = options.club ? rows.filter({ hasText: options.club }).first() : rows.first();
+  const name = ((await row.locator(".row-text").textContent()) ?? "").trim();
+  await row.click();
+  await onpage(page, "centralpage");
+  return name;
+}
+
+/** The phone's back key: one step back in the browser history (our guard entry). */
+export async function backkey(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  // popstate is delivered asynchronously; let it and the redraw run.
+  await page.waitForTimeout(80);
+}
+
+/** Answers the next browser-native dialog (the blocking "Exit App?"); returns its text. */
+export function answernative(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once("dialog", async (d) => {
+      const text = d.message();
+      if (accept) await d.accept();
+      else await d.dismiss();
+      resolve(text);
+    });
+  });
+}
+
+/** The open in-page dialog (alert or confirm). */
+export const dialog = (page: Page): Locator => page.locator("dialog.dialog[open]");
+
+export async function installclock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+export async function fastforward(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Plays the round from the hub by "Quick Sim" (or straight to the results when idle). */
+export async function quickround(page: Page): Promise<void> {
+  await tap(page, "Next Game");
+  const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
+  if (key === "matchdaypage") {
+    await tap(page, "Quick Sim");
+    await onpage(page, "yourresultpage");
+    await tap(page, "Continue");
+  }
+  await onpage(page, "resultspage");
+  await tap(page, "Continue");
+}
+
+/** Waits until one of the pages is on show and returns its key. */
+export async function waitforpage(page: Page, keys: string[]): Promise<string> {
+  await expect.poll(async () => keys.includes(await pagekey(page)), { timeout: 10_000 }).toBe(true);
+  return pagekey(page);
+}
+
+/** A full-page screenshot into tests/browser/screenshots/ (not committed) to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = join(here, "screenshots");
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
+}

@@ -1,0 +1,74 @@
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// The built app only runs its own scripts and styles. The policy goes into the built page
+// alone: the development server injects styles inline, which it would block.
+const CSP = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "worker-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join("; ");
+
+function contentsecurity(): Plugin {
+  return {
+    name: "pavolane-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: CSP },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+export default defineConfig({
+  build: { target: "es2022" },
+  plugins: [
+    contentsecurity(),
+    VitePWA({
+      // main.ts registers the worker itself, so no inline registration script is injected.
+      injectRegister: false,
+      registerType: "autoUpdate",
+      manifest: {
+        name: "Pavolane",
+        short_name: "Pavolane",
+        description: "A T20 cricket club-management game.",
+        lang: "en",
+        start_url: ".",
+        scope: ".",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#f4f1e6",
+        theme_color: "#1f6b3a",
+        icons: [
+          { src: "icons/pavolane.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+          { src: "icons/pavolane-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/pavolane-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/pavolane-maskable.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // The manifest's icons are precached by the plugin already; list only the app itself.
+        globPatterns: ["**/*.{js,css,html,svg}"],
+        navigateFallback: "index.html",
+        // Without the plugin's registration code the new worker must take over by itself.
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+});
