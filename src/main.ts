@@ -1,4 +1,5 @@
 import "./styles/base.css";
+import "./styles/transfers.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, persiststorage } from "./platform/browserstore";
@@ -42,11 +43,17 @@ async function main(): Promise<void> {
   const timer = new ClockTimer();
   const simulation = new Simulation({ random, timer });
   const fixtures = new Fixtures(random);
-  const saver = new Saver({ store, screen, dialogs, supportContact: DEFAULT_SUPPORT_CONTACT });
+  const saver = new Saver({
+    store,
+    screen,
+    dialogs,
+    supportContact: DEFAULT_SUPPORT_CONTACT,
+    random,
+    persist: persiststorage,
+  });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
   startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
-  void persiststorage();
   registerworker();
 }
 

@@ -5,6 +5,7 @@ import { hubActions } from "./actions/hub";
 import { matchdayActions } from "./actions/matchday";
 import { seasonActions } from "./actions/season";
 import { startActions } from "./actions/start";
+import { transfersActions } from "./actions/transfers";
 import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
 import {
   type BarButton,
@@ -19,6 +20,7 @@ import { matchdayPages } from "./pages/matchday";
 import { seasonPages } from "./pages/season";
 import { startPages } from "./pages/start";
 import { comingsoon } from "./pages/tiles";
+import { transfersPages } from "./pages/transfers";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and
 // inputs, the Back buttons and the phone's back key. Groups register one line each below.
@@ -29,6 +31,7 @@ const bodies: PageBodies = {
   ...hubPages,
   ...seasonPages,
   ...matchdayPages,
+  ...transfersPages,
 };
 
 /** Every control's handler by action name (one line per group). */
@@ -37,6 +40,7 @@ const actions: Actions = {
   ...hubActions,
   ...seasonActions,
   ...matchdayActions,
+  ...transfersActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */

@@ -3,11 +3,10 @@ import findplayersIcon from "../../../img/findplayers.svg";
 import shortlistIcon from "../../../img/shortlist.svg";
 import type { PageBodies } from "../pages";
 import { RATING_MAX, RATING_MIN, RATING_STEP, SEARCH_START } from "../transfers";
+import { tiles } from "./tiles";
 
 // The bodies of the transfer pages. The search form is drawn once, here, and never again:
 // for the rest of the run it shows what the user last entered.
-
-const blank = html`<div class="tile tile-blank" aria-hidden="true"></div>`;
 
 const types: [field: string, label: string][] = [
   ["bat", "Batsmen"],
@@ -21,23 +20,20 @@ for (let r = RATING_MIN; r <= RATING_MAX; r += RATING_STEP) stops.push(r);
 
 export const transfersPages: PageBodies = {
   transferspage: () => html`<div data-region="centralheadlineui"></div>
-    <div class="tiles">
-      <button type="button" class="tile" data-action="transfers.findplayers">
-        <span class="tile-label">Find Players</span>
-        <img class="tile-icon" src=${findplayersIcon} alt="" />
-      </button>
-      <button type="button" class="tile" data-action="transfers.shortlist">
-        <span class="tile-label">Shortlist</span>
-        <img class="tile-icon" src=${shortlistIcon} alt="" />
-      </button>
-      ${blank} ${blank} ${blank} ${blank}
-    </div>`,
+    ${tiles([
+      { label: "Find Players", icon: findplayersIcon, action: "transfers.findplayers" },
+      { label: "Shortlist", icon: shortlistIcon, action: "transfers.shortlist" },
+      null,
+      null,
+      null,
+      null,
+    ])}`,
 
-  findplayerspage: () => html`<div class="form search-form" data-searchform>
-    <label class="field">
-      <span class="field-label">Player Name</span>
+  findplayerspage: () => html`<div class="search-form" data-searchform>
+    <label class="transfer-field">
+      <span class="transfer-field-label">Player Name</span>
       <input
-        class="field-input"
+        class="transfer-input"
         type="text"
         data-field="name"
         autocomplete="off"
@@ -46,21 +42,21 @@ export const transfersPages: PageBodies = {
         value=${SEARCH_START.name}
       />
     </label>
-    <fieldset class="field">
-      <legend class="field-label">Player Type</legend>
-      <div class="checks">
+    <fieldset class="transfer-field">
+      <legend class="transfer-field-label">Player Type</legend>
+      <div class="transfer-checks">
         ${types.map(
-          ([field, label]) => html`<label class="check">
+          ([field, label]) => html`<label class="transfer-check">
             <input type="checkbox" data-field=${field} />
             <span>${label}</span>
           </label>`,
         )}
       </div>
     </fieldset>
-    <div class="field">
-      <label class="field-label" for="search-rating">Player Rating</label>
-      <div class="slider">
-        <span class="slider-end" aria-hidden="true">${RATING_MIN}</span>
+    <div class="transfer-field">
+      <label class="transfer-field-label" for="search-rating">Player Rating</label>
+      <div class="transfer-slider">
+        <span aria-hidden="true">${RATING_MIN}</span>
         <input
           id="search-rating"
           type="range"
@@ -71,13 +67,13 @@ export const transfersPages: PageBodies = {
           value=${SEARCH_START.rating}
           list="search-rating-stops"
         />
-        <span class="slider-end" aria-hidden="true">${RATING_MAX}</span>
+        <span aria-hidden="true">${RATING_MAX}</span>
       </div>
       <datalist id="search-rating-stops">
         ${stops.map((r) => html`<option value=${r}></option>`)}
       </datalist>
     </div>
-    <button type="button" class="button primary wide" data-action="transfers.search">Search</button>
+    <button type="button" class="button primary transfer-wide" data-action="transfers.search">Search</button>
   </div>`,
 
   findplayerlistpage: () => html`<div data-region="findplayerlistui"></div>`,

@@ -1,11 +1,15 @@
 import type { TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewName } from "../viewdata";
+import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
+import { finance } from "./finance";
+import { findplayerlist } from "./findplayerlist";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
+import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
@@ -13,6 +17,17 @@ import { mostwickets } from "./mostwickets";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
+import { shortlist } from "./shortlist";
+import { startingxi } from "./startingxi";
+import { transferplayeroffer } from "./transferplayeroffer";
+import { transferviewheadline } from "./transferviewheadline";
+import { transferviewplayer } from "./transferviewplayer";
+import { upgrade } from "./upgrade";
+import { viewplayer } from "./viewplayer";
+import { viewplayers } from "./viewplayers";
+import { yourgame } from "./yourgame";
+import { yourgamebattingorder } from "./yourgamebattingorder";
+import { yourgamebowlingorder } from "./yourgamebowlingorder";
 import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
@@ -36,7 +51,22 @@ export const views: Views = {
   yourresult,
   inningschart,
   // Live match, squad and club (add below).
+  yourgame,
+  yourgamebattingorder,
+  yourgamebowlingorder,
+  manageteamheadline,
+  viewplayers,
+  viewplayer,
+  startingxi,
+  battingorder,
+  finance,
+  upgrade,
   // Transfers (add below).
+  findplayerlist,
+  shortlist,
+  transferviewheadline,
+  transferviewplayer,
+  transferplayeroffer,
 };
 
 /** The display's lookup: the views are typed by their data, the display hands data through. */

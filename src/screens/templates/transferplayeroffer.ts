@@ -8,25 +8,25 @@ import type { ViewData } from "../viewdata";
 export function transferplayeroffer(p: ViewData["transferplayeroffer"]): TemplateResult {
   return html`<div class="transfer-offer">
     <div class="transfer-head">
-      <span class="badge badge-large">${int(p.rating)}</span>
+      <span class="badge transfer-rating">${int(p.rating)}</span>
       <div class="transfer-title">
         <h2 class="transfer-name">${p.firstname} ${p.lastname}</h2>
         <p class="transfer-value">Value: $${money(p.value)}</p>
       </div>
     </div>
-    <label class="field">
-      <span class="field-label">Offer Ammount</span>
-      <input
-        class="field-input"
-        type="text"
-        inputmode="numeric"
-        autocomplete="off"
-        spellcheck="false"
-        data-offeramount
-      />
-    </label>
-    <button type="button" class="button primary wide" data-action="transfers.makeoffer" data-id=${p.id}>
-      Make Offer
-    </button>
+    <div class="transfer-offer-box">
+      <label class="transfer-field">
+        <span class="transfer-field-label">Offer Ammount</span>
+        <input
+          class="transfer-input"
+          type="text"
+          inputmode="numeric"
+          autocomplete="off"
+          spellcheck="false"
+          data-offeramount
+        />
+      </label>
+      <button type="button" class="button primary transfer-wide" data-action="transfers.makeoffer" data-id=${p.id}>Make Offer</button>
+    </div>
   </div>`;
 }

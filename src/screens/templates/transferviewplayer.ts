@@ -28,31 +28,27 @@ export function transferviewplayer(p: ViewData["transferviewplayer"]): TemplateR
   const listed = p.shortlist === true;
   return html`<div class="transfer-card">
     <div class="transfer-head">
-      <span class="badge badge-large">${int(p.rating)}</span>
+      <span class="badge transfer-rating">${int(p.rating)}</span>
       <div class="transfer-title">
         <h2 class="transfer-name">${p.firstname} ${p.lastname}</h2>
         ${p.forsale ? html`<p class="transfer-forsale">For Sale</p>` : nothing}
       </div>
     </div>
-    <table class="facts">
+    <table class="table transfer-facts">
       <tbody>
         ${facts(p).map(
           ([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`,
         )}
       </tbody>
     </table>
-    <div class="buttonbar transfer-buttons">
-      <button type="button" class="button primary" data-action="transfers.offerpage" data-id=${p.id}>
-        Make Offer
-      </button>
+    <div class="transfer-buttons">
+      <button type="button" class="button primary" data-action="transfers.offerpage" data-id=${p.id}>Make Offer</button>
       <button
         type="button"
         class="button"
         data-action=${listed ? "transfers.removeshortlist" : "transfers.addshortlist"}
         data-id=${p.id}
-      >
-        ${listed ? "Remove Shortlist" : "Shortlist"}
-      </button>
+      >${listed ? "Remove Shortlist" : "Shortlist"}</button>
     </div>
   </div>`;
 }
