@@ -33,6 +33,7 @@ export function createHeadless(options: HeadlessOptions = {}) {
     screen,
     dialogs,
     supportContact: options.supportContact ?? DEFAULT_SUPPORT_CONTACT,
+    random,
     ...(options.now ? { now: options.now } : {}),
   });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });

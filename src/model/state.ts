@@ -38,7 +38,7 @@ export function newgame(game: Game): void {
   while (game.saver.idtaken(id)) id = game.s4();
   game.state = emptystate(id);
   game.state.competitions = loadcompetitions();
-  void game.saver.newgame(id);
+  void game.saver.newgame(id, game.state);
   game.updateplayerstats();
   game.autolineup();
   game.startseason();

@@ -1,0 +1,40 @@
+// The texts of the saved-games alerts: a fixed start, the support contact, ". ", then what the
+// store reported (or, for a refused file, what is wrong with it).
+
+export const LOAD_SAVE = "Error loading save, contact:";
+export const UPDATE_INDEX = "Error updating saveindex, contact:";
+export const WRITE_INDEX = "Error writing saveindex, contact:";
+export const WRITE_SAVE = "Error writing save, contact:";
+export const SAVE_EMPTY = "Save was empty, contact:";
+
+export type AlertStart =
+  | typeof LOAD_SAVE
+  | typeof UPDATE_INDEX
+  | typeof WRITE_INDEX
+  | typeof WRITE_SAVE
+  | typeof SAVE_EMPTY;
+
+export function alerttext(start: AlertStart, contact: string, detail = ""): string {
+  return `${start}${contact}. ${detail}`;
+}
+
+/**
+ * The store's error as JSON text. An Error's own fields are not enumerable, so its name,
+ * message and code are written out; otherwise the alert would only ever say "{}".
+ */
+export function errortext(error: unknown): string {
+  try {
+    if (
+      error instanceof Error ||
+      (typeof DOMException !== "undefined" && error instanceof DOMException)
+    ) {
+      const e = error as Error & { code?: unknown };
+      const out: Record<string, unknown> = { name: e.name, message: e.message };
+      if (e.code !== undefined) out.code = e.code;
+      return JSON.stringify(out);
+    }
+    return JSON.stringify(error) ?? JSON.stringify(String(error));
+  } catch {
+    return JSON.stringify(String(error));
+  }
+}

@@ -1,0 +1,305 @@
+import { makefinals } from "../model/finals";
+import type { GameState, SaveIndexEntry } from "../model/types";
+import { GAME_ID } from "./files";
+
+// Reading saved-games files back. A save file is outside input: it may be old, cut short,
+// edited by hand or not ours at all. Only the keys the game knows are taken, each in the form
+// the game works with (a number may arrive as text and the reverse); the structure the game
+// relies on is checked, so a bad file is refused here with a plain reason instead of failing
+// later in the middle of a round.
+
+export type Read<T> = { ok: true; value: T } | { ok: false; problem: string };
+
+class Unfit extends Error {}
+
+type Raw = Record<string, unknown>;
+type Field = (value: unknown, path: string) => unknown;
+
+function unfit(path: string, what: string): never {
+  throw new Unfit(`${path || "the file"} ${what}`);
+}
+
+const own = (o: Raw, key: string): unknown => (Object.hasOwn(o, key) ? o[key] : undefined);
+
+function record(v: unknown, path: string): Raw {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) unfit(path, "is not a record");
+  return v as Raw;
+}
+
+function list(v: unknown, path: string): unknown[] {
+  if (!Array.isArray(v)) unfit(path, "is not a list");
+  return v;
+}
+
+const numeric = (v: string): boolean => v.trim() !== "" && Number.isFinite(Number(v));
+
+const number: Field = (v, path) => {
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  if (typeof v === "string" && numeric(v)) return Number(v);
+  return unfit(path, "is not a number");
+};
+
+const whole: Field = (v, path) => {
+  const n = number(v, path) as number;
+  return Number.isInteger(n) ? n : unfit(path, "is not a whole number");
+};
+
+const text: Field = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
+
+/** A figure the data keeps as decimal text. */
+const decimal: Field = (v, path) => {
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  if (typeof v === "string" && numeric(v)) return v;
+  return unfit(path, "is not a decimal figure");
+};
+
+/** A real-life figure: decimal text, or the empty text where there is none. */
+const figure: Field = (v, path) => (v === "" ? "" : decimal(v, path));
+
+const flag: Field = (v, path) => (typeof v === "boolean" ? v : unfit(path, "is not true or false"));
+
+const oneof =
+  (...allowed: (string | number)[]): Field =>
+  (v, path) => {
+    const got = typeof allowed[0] === "number" ? whole(v, path) : text(v, path);
+    return allowed.includes(got as string | number)
+      ? got
+      : unfit(path, `is not one of ${allowed.join(", ")}`);
+  };
+
+/** Copies the known keys, each read by its field; the required ones must be there. */
+function take(o: Raw, path: string, need: Record<string, Field>, may: Record<string, Field> = {}) {
+  const out: Raw = {};
+  for (const [key, field] of Object.entries(need)) {
+    const v = own(o, key);
+    if (v === undefined) unfit(`${path}.${key}`, "is missing");
+    out[key] = field(v, `${path}.${key}`);
+  }
+  for (const [key, field] of Object.entries(may)) {
+    const v = own(o, key);
+    if (v !== undefined) out[key] = field(v, `${path}.${key}`);
+  }
+  return out;
+}
+
+const recordof =
+  (need: Record<string, Field>, may?: Record<string, Field>): Field =>
+  (v, path) =>
+    take(record(v, path), path, need, may);
+
+const listof =
+  (item: Field): Field =>
+  (v, path) =>
+    list(v, path).map((x, i) => item(x, `${path}[${i}]`));
+
+const player = recordof(
+  {
+    id: whole,
+    team: whole,
+    firstname: text,
+    lastname: text,
+    // Picks the position icon: only the four known positions may stand here.
+    position: oneof("bat", "bowl", "all", "wick"),
+    country: text,
+    age: decimal,
+    rating: decimal,
+    batting: decimal,
+    bowling: decimal,
+    fielding: number,
+    battingstyle: text,
+    bowlingstyle: text,
+    battingavg: figure,
+    battingsr: figure,
+    bowlingavg: figure,
+    bowlingeco: figure,
+    bowlingsr: figure,
+    idx: whole,
+    batidx: whole,
+    bowlidx: whole,
+    number: whole,
+    value: number,
+    contract: whole,
+  },
+  {
+    sw: whole,
+    sr: whole,
+    gb: whole,
+    gr: whole,
+    gf: whole,
+    gs: whole,
+    go: text,
+    gbb: whole,
+    gbm: whole,
+    gbr: whole,
+    gbw: whole,
+    forsale: flag,
+    shortlist: flag,
+  },
+);
+
+const team = recordof(
+  {
+    name: text,
+    shortname: text,
+    id: whole,
+    funds: number,
+    income: number,
+    tactics: recordof({ batting: number, bowling: number, fielding: number }),
+    upgrades: recordof({ stadium: whole, batting: whole, bowling: whole, fielding: whole }),
+    players: listof(player),
+  },
+  {
+    rating: number,
+    sw: whole,
+    sl: whole,
+    sd: whole,
+    spl: whole,
+    spt: whole,
+    score: recordof({ runs: whole, wickets: whole, balls: whole }),
+  },
+);
+
+const fixture = recordof({ home: whole, away: whole });
+
+const ORDER = ["IP", "BBL", "RS"];
+const FINALS = new Map(makefinals().map((f) => [f.id, f.finals]));
+
+function competition(v: unknown, path: string, id: string): Raw {
+  const c = take(
+    record(v, path),
+    path,
+    {
+      id: oneof(id),
+      name: text,
+      numrounds: whole,
+      gamesperround: whole,
+      numteams: whole,
+      teams: listof(team),
+    },
+    { round: whole, finalround: whole, fixtures: listof(listof(fixture)) },
+  );
+  const teams = c.teams as Raw[];
+  const numteams = c.numteams as number;
+  // The fixture generator and the finals work from these figures.
+  if (teams.length !== numteams) unfit(`${path}.numteams`, "does not match its clubs");
+  if (numteams < 4) unfit(`${path}.teams`, "holds too few clubs for the finals");
+  if ((c.gamesperround as number) * 2 > numteams || (c.gamesperround as number) < 0)
+    unfit(`${path}.gamesperround`, "does not fit the clubs");
+  const round = c.round as number | undefined;
+  if (round !== undefined && (round < 0 || round > (c.numrounds as number)))
+    unfit(`${path}.round`, "is out of the season");
+  const finalround = c.finalround as number | undefined;
+  if (finalround !== undefined && (finalround < 0 || finalround > (FINALS.get(id) ?? 0)))
+    unfit(`${path}.finalround`, "is out of the finals");
+  const clubs = new Set(teams.map((t) => t.id));
+  (c.fixtures as Raw[][] | undefined)?.forEach((r, i) => {
+    r.forEach((f, j) => {
+      if (!clubs.has(f.home) || !clubs.has(f.away))
+        unfit(`${path}.fixtures[${i}][${j}]`, "names a club outside the competition");
+    });
+  });
+  return c;
+}
+
+function gamestate(v: unknown): GameState {
+  const o = record(v, "");
+  const state = take(
+    o,
+    "",
+    {
+      id: text,
+      competitions: (x, path) => {
+        const cs = list(x, path);
+        if (cs.length !== ORDER.length) unfit(path, "does not hold the three competitions");
+        return cs.map((c, i) => competition(c, `${path}[${i}]`, ORDER[i] as string));
+      },
+      competitionid: oneof(...ORDER),
+      teamid: whole,
+      trophies: listof(recordof({ name: text })),
+      finalresults: listof(recordof({}, { winnerid: whole, looserid: whole })),
+      wins: whole,
+      losses: whole,
+      draws: whole,
+      gamespeed: oneof(500, 1000, 2000),
+    },
+    {},
+  );
+  if (!GAME_ID.test(state.id as string)) unfit("id", "is not four hexadecimal digits");
+  const competitions = state.competitions as Raw[];
+  const clubs = new Set<unknown>();
+  const players = new Set<unknown>();
+  competitions.forEach((c, i) => {
+    (c.teams as Raw[]).forEach((t, j) => {
+      if (clubs.has(t.id)) unfit(`competitions[${i}].teams[${j}].id`, "is used twice");
+      clubs.add(t.id);
+      (t.players as Raw[]).forEach((p, k) => {
+        if (players.has(p.id))
+          unfit(`competitions[${i}].teams[${j}].players[${k}].id`, "is used twice");
+        players.add(p.id);
+      });
+    });
+  });
+  const mine = competitions.find((c) => c.id === state.competitionid) as Raw;
+  if (!(mine.teams as Raw[]).some((t) => t.id === state.teamid))
+    unfit("teamid", "is not a club of the chosen competition");
+  return state as unknown as GameState;
+}
+
+function parse(text: string): Read<unknown> {
+  if (typeof text !== "string") return { ok: false, problem: "The file is not text." };
+  try {
+    return { ok: true, value: JSON.parse(text.replace(/^\uFEFF/, "")) };
+  } catch {
+    return { ok: false, problem: "The file is not valid JSON." };
+  }
+}
+
+function explain(error: unknown, what: string): { ok: false; problem: string } {
+  const reason = error instanceof Unfit ? `: ${error.message}` : "";
+  return { ok: false, problem: `This is not ${what}${reason}.` };
+}
+
+/** A save file's text as the game state it holds, or the reason it is refused. */
+export function readsave(text: string): Read<GameState> {
+  const json = parse(text);
+  if (!json.ok) return json;
+  try {
+    return { ok: true, value: gamestate(json.value) };
+  } catch (error) {
+    return explain(error, "a saved game");
+  }
+}
+
+/**
+ * The index's text as its entries. An entry whose id is not a game id is left out: its id
+ * would make a file name. The other keys are taken in their own forms.
+ */
+export function readindex(text: string): Read<SaveIndexEntry[]> {
+  const json = parse(text);
+  if (!json.ok) return json;
+  if (!Array.isArray(json.value))
+    return { ok: false, problem: "The saved-games list is not a list." };
+  const seen = new Set<string>();
+  const entries: SaveIndexEntry[] = [];
+  for (const item of json.value) {
+    if (typeof item !== "object" || item === null) continue;
+    const id = own(item as Raw, "id");
+    if (typeof id !== "string" || !GAME_ID.test(id) || seen.has(id)) continue;
+    seen.add(id);
+    const date = own(item as Raw, "date");
+    const team = own(item as Raw, "team");
+    const funds = own(item as Raw, "funds");
+    entries.push({
+      id,
+      date: typeof date === "string" ? date : "",
+      team: typeof team === "string" ? team : "",
+      funds:
+        typeof funds === "number" && Number.isFinite(funds)
+          ? funds
+          : typeof funds === "string" && numeric(funds)
+            ? Number(funds)
+            : "",
+    });
+  }
+  return { ok: true, value: entries };
+}
