@@ -1,9 +1,12 @@
 import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
 import type { DomDisplay } from "../platform/domdisplay";
+import { clubActions } from "./actions/club";
 import { hubActions } from "./actions/hub";
+import { liveActions, liveBacks } from "./actions/live";
 import { matchdayActions } from "./actions/matchday";
 import { seasonActions } from "./actions/season";
+import { squadActions } from "./actions/squad";
 import { startActions } from "./actions/start";
 import { transfersActions } from "./actions/transfers";
 import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
@@ -15,9 +18,12 @@ import {
   type PageDef,
   ROUND_PAGES,
 } from "./pages";
+import { clubPages } from "./pages/club";
 import { hubPages } from "./pages/hub";
+import { livePages } from "./pages/live";
 import { matchdayPages } from "./pages/matchday";
 import { seasonPages } from "./pages/season";
+import { squadPages } from "./pages/squad";
 import { startPages } from "./pages/start";
 import { comingsoon } from "./pages/tiles";
 import { transfersPages } from "./pages/transfers";
@@ -32,6 +38,9 @@ const bodies: PageBodies = {
   ...seasonPages,
   ...matchdayPages,
   ...transfersPages,
+  ...livePages,
+  ...squadPages,
+  ...clubPages,
 };
 
 /** Every control's handler by action name (one line per group). */
@@ -41,10 +50,13 @@ const actions: Actions = {
   ...seasonActions,
   ...matchdayActions,
   ...transfersActions,
+  ...liveActions,
+  ...squadActions,
+  ...clubActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */
-const backs: BackHandlers = {};
+const backs: BackHandlers = { ...liveBacks };
 
 const barbutton = (b: BarButton) =>
   html`<button

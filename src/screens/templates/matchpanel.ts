@@ -1,0 +1,134 @@
+import { html, type TemplateResult } from "lit-html";
+import type { Match, Player } from "../../model/types";
+import {
+  ballcount,
+  batsr,
+  bowlavg,
+  bowlscore,
+  bowlsr,
+  firstletter,
+  int,
+  score,
+} from "../extensions";
+
+// The match panel that heads all three live views: score block, bowler, the over's marks and
+// the two batsmen. Every part keeps its size whatever it shows, so a redraw after each ball
+// never moves anything on screen.
+
+/** "P.Smith": initial, dot and last name with no space. */
+const short = (p: Player | undefined): string =>
+  p ? `${firstletter(p.firstname)}.${p.lastname}` : "";
+
+const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
+
+function chip(mark: string | undefined): TemplateResult {
+  if (mark === undefined) return html`<li class="chip chip-empty" aria-hidden="true"></li>`;
+  const kind = mark === "." ? "dot" : mark === "x" ? "wicket" : `run${mark}`;
+  const name = chipnames[mark] ?? (mark === "1" ? "1 run" : `${mark} runs`);
+  return html`<li class=${`chip chip-${kind}`}>
+    <span aria-hidden="true">${mark}</span><span class="sr-only">${name}</span>
+  </li>`;
+}
+
+/** The over in progress, oldest ball first, in six fixed places. */
+function marks(results: string[] | undefined): TemplateResult {
+  const list = results ?? [];
+  const places: (string | undefined)[] = [];
+  for (let i = 0; i < 6; i++) places.push(list[i]);
+  return html`<ol class="chips" aria-label="This over">${places.map(chip)}</ol>`;
+}
+
+function bowlerrow(p: Player | undefined): TemplateResult {
+  if (!p) return html`<tr><td colspan="7">&nbsp;</td></tr>`;
+  return html`<tr>
+    <td class="left strong">${short(p)}</td>
+    <td>${int(p.rating)}</td>
+    <td class="left style">${p.bowlingstyle}</td>
+    <td>${p.gbr}</td>
+    <td>${p.gbw}</td>
+    <td>${bowlsr(p.gbb, p.gbw)}</td>
+    <td>${bowlavg(p.gbr, p.gbw)}</td>
+  </tr>`;
+}
+
+function batsmanrow(p: Player | undefined): TemplateResult {
+  if (!p) return html`<tr><td colspan="8">&nbsp;</td></tr>`;
+  return html`<tr>
+    <td class="left strong">${short(p)}</td>
+    <td>${int(p.rating)}</td>
+    <td class="left style">${p.battingstyle}</td>
+    <td class="strong">${p.gr}</td>
+    <td>${p.gb}</td>
+    <td>${batsr(p.gr, p.gb)}</td>
+    <td>${p.gf}</td>
+    <td>${p.gs}</td>
+  </tr>`;
+}
+
+/** The score lines: the live screen also reads these out to screen readers after each ball. */
+function scoreblock(m: Match): TemplateResult {
+  const t = m.temp;
+  const bat = t?.bat;
+  const field = t?.field;
+  return html`<div class="scoreblock">
+    <p class="scoreline">
+      <span class="side">${bat?.name}</span>
+      <span class="score">${score(bat?.score)}</span>
+      <span class="over">(<span class="sr-only">over </span>${ballcount(bat?.score?.balls)})</span>
+    </p>
+    <p class="targetline">
+      <span class="side">${field?.name}</span>
+      <span class="target">${bowlscore(field?.score)}</span>
+    </p>
+  </div>`;
+}
+
+export function matchpanel(m: Match): TemplateResult {
+  const t = m.temp;
+  const batting = (t?.batting ?? []) as Player[];
+  return html`<section class="matchpanel">
+    ${scoreblock(m)}
+    <table class="table live-table bowler-table">
+      <colgroup>
+        <col class="c-name" /><col class="c-rating" /><col class="c-style" /><col class="c-num" />
+        <col class="c-wkts" /><col class="c-num" /><col class="c-num" />
+      </colgroup>
+      <thead>
+        <tr>
+          <th scope="col" class="left">Bowling</th>
+          <th scope="col">Rating</th>
+          <th scope="col" class="left">Style</th>
+          <th scope="col">Runs</th>
+          <th scope="col">Wickets</th>
+          <th scope="col">S/R</th>
+          <th scope="col">Avg</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${bowlerrow(t?.bowling)}
+      </tbody>
+    </table>
+    ${marks(t?.ballresults)}
+    <table class="table live-table batsmen-table">
+      <colgroup>
+        <col class="c-name" /><col class="c-rating" /><col class="c-bstyle" /><col class="c-num" />
+        <col class="c-num" /><col class="c-num" /><col class="c-small" /><col class="c-small" />
+      </colgroup>
+      <thead>
+        <tr>
+          <th scope="col" class="left">Batsmen</th>
+          <th scope="col">Rating</th>
+          <th scope="col" class="left">Style</th>
+          <th scope="col">Runs</th>
+          <th scope="col">Balls</th>
+          <th scope="col">S/R</th>
+          <th scope="col">4's</th>
+          <th scope="col">6's</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${batsmanrow(batting[0])}${batsmanrow(batting[1])}
+      </tbody>
+    </table>
+  </section>`;
+}

@@ -1,0 +1,8 @@
+import type { TemplateResult } from "lit-html";
+import type { ViewData } from "../viewdata";
+import { matchpanel } from "./matchpanel";
+
+/** The live screen: the match panel, drawn again after every ball. */
+export function yourgame(d: ViewData["yourgame"]): TemplateResult {
+  return matchpanel(d.match);
+}

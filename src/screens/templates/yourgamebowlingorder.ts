@@ -1,0 +1,43 @@
+import { html, type TemplateResult } from "lit-html";
+import type { Player } from "../../model/types";
+import { bowlovers, bowlstyle, firstletter, int } from "../extensions";
+import type { ViewData } from "../viewdata";
+import { matchpanel } from "./matchpanel";
+import { badge } from "./parts";
+
+// The next bowler: the whole eleven in squad order. The bowler of the over just ended cannot
+// bowl the next one; his row says so and a tap on it does nothing.
+
+function row(p: Player, last: Player | undefined): TemplateResult {
+  const rested = p === last;
+  return html`<li>
+    <button
+      type="button"
+      class=${rested ? "row pick-row bowl-pick rested" : "row pick-row bowl-pick"}
+      data-action="live.bowler"
+      data-id=${p.id}
+      aria-disabled=${rested ? "true" : "false"}
+    >
+      ${badge(int(p.rating))}
+      <span class="cell num">${bowlovers(p.gbb)}</span>
+      <span class="cell num">${p.gbw}</span>
+      <span class="cell num">${p.gbr}</span>
+      <span class="cell style">${bowlstyle(p.bowlingstyle)}</span>
+      <span class="cell name">${firstletter(p.firstname)} ${p.lastname}</span>
+    </button>
+  </li>`;
+}
+
+export function yourgamebowlingorder(d: ViewData["yourgamebowlingorder"]): TemplateResult {
+  const last = d.match.temp?.bowling;
+  return html`${matchpanel(d.match)}
+    <div class="picklist">
+      <div class="list-header cols bowl-pick" aria-hidden="true">
+        <span>Rating</span><span class="num">O</span><span class="num">W</span
+        ><span class="num">R</span><span class="style">Style</span><span class="name">Name</span>
+      </div>
+      <ul class="list">
+        ${d.bowlers.map((p) => row(p, last))}
+      </ul>
+    </div>`;
+}
