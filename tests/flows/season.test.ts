@@ -275,6 +275,7 @@ describe("a whole IP season in quick mode", () => {
   let c: Competition;
   let regular: Played[];
   let rounds: FinalsRound[];
+  let values: number[];
   beforeAll(() => {
     h = start("IP", 7);
     g = h.game;
@@ -302,6 +303,7 @@ describe("a whole IP season in quick mode", () => {
   });
 
   it("pairs 1st v 2nd and 3rd v 4th, then the loser of the first final plays again", () => {
+    values = allplayers(g).map((p) => p.value);
     rounds = finals(h);
     const [r0, r1, r2] = rounds as [FinalsRound, FinalsRound, FinalsRound];
     const [p1, p2, p3, p4] = r0.ladder;
@@ -314,13 +316,17 @@ describe("a whole IP season in quick mode", () => {
     expect([fr1.winnerid, fr1.looserid].sort()).toEqual([p3, p4].sort());
     expect(byorder(r1)).toEqual([`${fr0.looserid}v${fr1.winnerid}`]);
     expect(byorder(r2)).toEqual([`${fr0.winnerid}v${slotof(r1, 2).winnerid}`]);
-    // Four slots, each the outcome of its own match.
-    const all = rounds.flatMap((r) => r.matches);
+    // Four slots, each the outcome of its own match of its round (the user's stands last).
     expect(r2.slots).toHaveLength(4);
-    r2.slots.forEach((slot, k) => {
-      const m = all[k] as Match;
-      expect(slot).toEqual({ winnerid: m.winnerid, looserid: m.looserid });
-    });
+    let k = 0;
+    for (const r of rounds) {
+      for (const slot of r2.slots.slice(k, k + r.matches.length)) {
+        const pair = [slot.winnerid, slot.looserid].sort();
+        const m = r.matches.find((x) => `${[x.home.id, x.away.id].sort()}` === `${pair}`);
+        expect(slot).toEqual({ winnerid: m?.winnerid, looserid: m?.looserid });
+      }
+      k += r.matches.length;
+    }
   });
 
   it("stands on the season-over page, which the back key cannot get round", () => {
@@ -337,6 +343,10 @@ describe("a whole IP season in quick mode", () => {
     for (const t of checkladder(h)) expect(t.spl).toBe(16 + (finalsplayed.get(t.id) ?? 0));
     expect(g.state.finalresults).toEqual([]);
     expect(g.seasonended).toBe(true);
+    // Market values of all three competitions were drawn again at the season's end.
+    const now = allplayers(g).map((p) => p.value);
+    const redrawn = now.filter((v, i) => v !== values[i]).length;
+    expect(redrawn).toBeGreaterThan(0.9 * now.length);
   });
 
   it("leads from the hub's \"Next Game\" to the season's end", () => {
@@ -348,9 +358,13 @@ describe("a whole IP season in quick mode", () => {
     const funds = mine(g).funds;
     const tally = [g.state.wins, g.state.losses];
     const lineups = allplayers(g).map((p) => [p.id, p.idx, p.batidx, p.bowlidx, p.value]);
-    const fixtures = c.fixtures;
+    const fixtures = g.state.competitions.map((x) => x.fixtures);
     continueseason(g);
-    expect(c.fixtures).not.toBe(fixtures);
+    // Every competition has its new season drawn, the two the user does not play in too.
+    g.state.competitions.forEach((x, i) => {
+      expect(x.fixtures).not.toBe(fixtures[i]);
+      expect(x.fixtures).toHaveLength(x.numrounds);
+    });
     expect(h.screen.page).toBe("centralpage");
     expect(h.screen.drawn("centralheadlineui")).toEqual({ funds, round: "Round 1" });
     for (const x of g.state.competitions) {
