@@ -5,7 +5,7 @@ import type { ViewData } from "../viewdata";
 export function finance(d: ViewData["finance"]): TemplateResult {
   const line = (label: string, amount: number) =>
     html`<tr><th scope="row">${label}</th><td>$${money(amount)}</td></tr>`;
-  return html`<table class="facts finance">
+  return html`<table class="sheet finance">
     <tbody>
       ${line("Current Funds:", d.funds)} ${line("Player Value:", d.playervalue)}
       ${line("Weekly Income:", d.weeklyincome)}

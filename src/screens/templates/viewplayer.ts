@@ -34,7 +34,7 @@ export function viewplayer(p: ViewData["viewplayer"]): TemplateResult {
         ${p.forsale ? html`<p class="forsale">For Sale</p>` : nothing}
       </div>
     </div>
-    <table class="facts">
+    <table class="facts sheet">
       <tbody>
         ${lines(p).map(
           ([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`,
