@@ -299,11 +299,10 @@ function squadsizes(d: Dice, l: League): number[] {
   const [lo, hi] = l.squad;
   const n = l.clubs.length;
   const sizes = Array.from({ length: n }, () => lo);
-  // One club at each bound, so the squads span the whole range.
+  // One club at each bound, so the squads span the whole range: the first drawn gets the
+  // largest squad, the second keeps the smallest, the rest share what is left.
   const order = d.shuffle(Array.from({ length: n }, (_, i) => i));
-  const big = order[0] as number;
-  const small = order[1] as number;
-  sizes[big] = hi;
+  sizes[order[0] as number] = hi;
   let left = l.players - lo * n - (hi - lo);
   const open = order.slice(2);
   while (left > 0) {
@@ -313,7 +312,6 @@ function squadsizes(d: Dice, l: League): number[] {
       left--;
     }
   }
-  sizes[small] = lo;
   return sizes;
 }
 
@@ -479,7 +477,7 @@ function makeleague(d: Dice, l: League, names: Set<string>): Competition {
     const count = d.int(...l.imports);
     for (const p of d.shuffle([...club]).slice(0, count)) p.country = d.pick(l.overseas);
   }
-  // The stars: a handful of clubs each get one player above 90.
+  // The stars: a handful of players above 90, wherever the draw puts them.
   const all = drafts.flat();
   for (const p of d.shuffle([...all]).slice(0, l.stars)) {
     p.rating = d.int(91, 97);
