@@ -56,6 +56,10 @@ async function main(): Promise<void> {
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
   startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  // Seeded runs are browser tests: they read the game through this handle. Never set for players.
+  if (random !== Math.random) {
+    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs } });
+  }
   registerworker();
 }
 
