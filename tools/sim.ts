@@ -245,7 +245,13 @@ const USAGE = "usage: npm run sim -- [--competition IP|BBL|RS] [--seasons N] [--
 
 /** The command line: gives what to print and the exit code, so it can be run in a test. */
 export function cli(argv: string[]): { code: number; out: string } {
-  let values: { competition?: string; seasons?: string; seed?: string; json?: boolean };
+  let values: {
+    competition?: string;
+    seasons?: string;
+    seed?: string;
+    json?: boolean;
+    help?: boolean;
+  };
   try {
     ({ values } = parseArgs({
       args: argv,
@@ -260,7 +266,7 @@ export function cli(argv: string[]): { code: number; out: string } {
   } catch (e) {
     return { code: 2, out: `${(e as Error).message}\n${USAGE}` };
   }
-  if ((values as { help?: boolean }).help) return { code: 0, out: USAGE };
+  if (values.help) return { code: 0, out: USAGE };
   const competition = String(values.competition).toUpperCase();
   if (!["IP", "BBL", "RS"].includes(competition))
     return { code: 2, out: `--competition must be IP, BBL or RS (got ${values.competition})` };
