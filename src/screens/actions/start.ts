@@ -1,13 +1,48 @@
 import type { Actions } from "../context";
+import { download } from "../download";
 import { selectcompetition, selectteam, startnewgame } from "../hub";
 
-// Home, saved games, competition and club choice.
+// Home, saved games (with their backups), competition and club choice.
+
+/** Far above any saved game; a bigger file is not one, and reading it would stall the page. */
+const IMPORT_LIMIT = 20 * 1024 * 1024;
 
 export const startActions: Actions = {
   "home.continue": ({ saver }) => saver.loadsaves(),
   "home.newgame": ({ game }) => startnewgame(game),
   "continue.load": ({ game }, { id }) => {
     if (id) return game.loadsavedgame(id);
+  },
+  "continue.export": async ({ saver }, { id }) => {
+    if (!id) return;
+    const file = await saver.exportgame(id);
+    if (file) download(file.name, file.text);
+  },
+  /** Opens the file picker; the chosen file arrives at "continue.importfile". */
+  "continue.import": (_ctx, _data, el) => {
+    el.parentElement?.querySelector<HTMLInputElement>('input[type="file"]')?.click();
+  },
+  "continue.importfile": async ({ saver, dialogs }, _data, el) => {
+    const input = el as HTMLInputElement;
+    const file = input.files?.[0];
+    // Cleared at once, so that picking the same file again is seen as a new choice.
+    input.value = "";
+    if (!file) return;
+    if (file.size > IMPORT_LIMIT) {
+      dialogs.alert("This file is too large to be a Pavolane game.", undefined, "Import Game");
+      return;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      dialogs.alert("This file could not be read.", undefined, "Import Game");
+      return;
+    }
+    const id = await saver.importgame(text);
+    if (id) {
+      dialogs.alert("The game is now in your saved games.", undefined, "Game Imported");
+    }
   },
   "selectcompetition.pick": ({ game }, { id }) => {
     if (id) selectcompetition(game, id);
