@@ -67,17 +67,25 @@ const oneof =
       : unfit(path, `is not one of ${allowed.join(", ")}`);
   };
 
-/** Copies the known keys, each read by its field; the required ones must be there. */
+const sub = (path: string, key: string): string => (path ? `${path}.${key}` : key);
+
+/**
+ * Copies the known keys, each read by its field, in the order the file holds them (so a game
+ * saved again reads the same); the required ones must be there.
+ */
 function take(o: Raw, path: string, need: Record<string, Field>, may: Record<string, Field> = {}) {
-  const out: Raw = {};
-  for (const [key, field] of Object.entries(need)) {
-    const v = own(o, key);
-    if (v === undefined) unfit(`${path}.${key}`, "is missing");
-    out[key] = field(v, `${path}.${key}`);
+  for (const key of Object.keys(need)) {
+    if (own(o, key) === undefined) unfit(sub(path, key), "is missing");
   }
-  for (const [key, field] of Object.entries(may)) {
-    const v = own(o, key);
-    if (v !== undefined) out[key] = field(v, `${path}.${key}`);
+  const out: Raw = {};
+  for (const key of Object.keys(o)) {
+    const field = Object.hasOwn(need, key)
+      ? need[key]
+      : Object.hasOwn(may, key)
+        ? may[key]
+        : undefined;
+    const v = o[key];
+    if (field && v !== undefined) out[key] = field(v, sub(path, key));
   }
   return out;
 }
