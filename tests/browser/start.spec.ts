@@ -1,16 +1,203 @@
-import { expect, test } from "@playwright/test";
-import { newgame, onpage, region, shot } from "./helpers";
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  backkey,
+  dialog,
+  newgame,
+  onpage,
+  open,
+  pagekey,
+  quickround,
+  region,
+  shot,
+  tap,
+  visible,
+} from "./helpers";
 
-test("a new game reaches the hub with its funds and round", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+// Starting, saving, resuming, backing up and moving games; the app offline.
+
+const savedrows = (page: Page) => region(page, "continueui").locator("li.saved");
+
+async function continuelist(page: Page): Promise<void> {
+  await tap(page, "Continue");
+  await onpage(page, "continuepage");
+}
+
+/** The hub saves in the background: wait until the saved game is listed. */
+async function reloadtocontinue(page: Page, rows: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.reload();
+      await onpage(page, "homepage");
+      await continuelist(page);
+      return savedrows(page).count();
+    })
+    .toBe(rows);
+}
+
+async function exportfirst(page: Page, row = 0): Promise<{ name: string; text: string }> {
+  const pending = page.waitForEvent("download");
+  await savedrows(page)
+    .nth(row)
+    .getByRole("button", { name: /^Export/ })
+    .click();
+  const file = await pending;
+  const path = await file.path();
+  return { name: file.suggestedFilename(), text: readFileSync(path, "utf8") };
+}
+
+async function importtext(page: Page, text: string, name = "game.json"): Promise<void> {
+  await visible(page)
+    .locator('input[type="file"]')
+    .setInputFiles({ name, mimeType: "application/json", buffer: Buffer.from(text) });
+}
+
+/** The game with its id left out: what an imported copy must equal. */
+function withoutid(text: string): unknown {
+  const state = JSON.parse(text) as Record<string, unknown>;
+  delete state.id;
+  return state;
+}
+
+test("the home page: its heading and buttons; the back key there closes nothing", async ({
+  page,
+}) => {
+  let asked = false;
+  page.on("dialog", (d) => {
+    asked = true;
+    void d.dismiss();
   });
-  await newgame(page);
+  await open(page);
+  await expect(visible(page).getByRole("heading", { name: "Pavolane" })).toBeVisible();
+  await expect(visible(page).getByRole("button")).toHaveText(["Continue", "New Game"]);
+  await shot(page, "home");
+  await backkey(page);
+  await backkey(page);
+  expect(await pagekey(page)).toBe("homepage");
+  expect(asked).toBe(false);
+});
+
+test("without saved games the list says so, and New Game starts one from there", async ({
+  page,
+}) => {
+  await open(page);
+  await continuelist(page);
+  await expect(region(page, "continueui").locator("li")).toHaveText(["No Saved Games"]);
+  await expect(visible(page).locator(".note")).toContainText("home screen");
+  await shot(page, "continue-empty");
+  await tap(page, "New Game");
+  await onpage(page, "selectcompetitionpage");
+  await expect(visible(page).locator(".list button")).toHaveText([
+    "IPL T20",
+    "KFC T20 Big Bash League",
+    "Ram Slam T20 Challenge",
+  ]);
+  await tap(page, "Ram Slam T20 Challenge");
+  await onpage(page, "selectteampage");
+  await expect(visible(page).locator(".list-header")).toHaveText("Ram Slam T20 Challenge");
+  const ratings = (await region(page, "selectteamui").locator(".badge").allTextContents()).map(
+    Number,
+  );
+  expect(ratings).toHaveLength(6);
+  expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+  await shot(page, "selectteam");
+});
+
+test("after a reload Continue resumes the saved game where the hub left it", async ({ page }) => {
+  const club = await newgame(page, { competition: "BBL" });
+  await quickround(page);
+  await tap(page, "Continue");
   await onpage(page, "centralpage");
-  await expect(region(page, "centralheadlineui")).toContainText("Funds: $");
+  const headline = (await region(page, "centralheadlineui").textContent())?.trim() ?? "";
+  expect(headline).toContain("Round 2");
+
+  await reloadtocontinue(page, 1);
+  const row = savedrows(page).first();
+  await expect(row.locator(".line")).toHaveText([
+    club,
+    headline.match(/\$[\d,]+/)?.[0] ?? "?",
+    /^\d{4}-\d{2}-\d{2}$/,
+  ]);
+  await shot(page, "continue");
+  await row.locator(".row-main").click();
+  await onpage(page, "centralpage");
+  await expect(region(page, "centralheadlineui")).toHaveText(headline);
+});
+
+test("export then import gives the same game under a new id, and it plays on", async ({ page }) => {
+  const club = await newgame(page, { competition: "BBL" });
+  await reloadtocontinue(page, 1);
+  const original = await exportfirst(page);
+  const today = new Date().toISOString().slice(0, 10);
+  const slug = club.toLowerCase().replaceAll(" ", "-");
+  expect(original.name).toBe(`pavolane-${slug}-${today}.json`);
+
+  await importtext(page, original.text);
+  await expect(dialog(page)).toContainText("Game Imported");
+  await dialog(page).getByRole("button", { name: "OK" }).click();
+  await expect(savedrows(page)).toHaveCount(2);
+  await expect(savedrows(page).locator(".line.strong")).toHaveText([club, club]);
+
+  const copy = await exportfirst(page, 1);
+  const ids = [JSON.parse(original.text).id, JSON.parse(copy.text).id];
+  expect(ids[0]).not.toBe(ids[1]);
+  expect(withoutid(copy.text)).toEqual(withoutid(original.text));
+
+  await savedrows(page).nth(1).locator(".row-main").click();
+  await onpage(page, "centralpage");
+  await quickround(page);
+  await tap(page, "Continue");
+  await onpage(page, "centralpage");
+  await expect(region(page, "centralheadlineui")).toContainText("Round 2");
+});
+
+test("a file that is not a game is refused with an alert and changes nothing", async ({ page }) => {
+  await newgame(page, { competition: "BBL" });
+  await reloadtocontinue(page, 1);
+  for (const bad of ["this is not json", '{"id":"abcd","competitions":"none"}', "[]"]) {
+    const alerted = page.waitForEvent("dialog");
+    await importtext(page, bad, "broken.json");
+    const alert = await alerted;
+    expect(alert.message()).toMatch(/^Error loading save, contact:/);
+    await alert.accept();
+    await expect(savedrows(page)).toHaveCount(1);
+  }
+});
+
+test("a club name holding HTML shows as plain text everywhere", async ({ page }) => {
+  const evil = '<img src=x onerror="window.pwned=1"><b>Bold</b> XI';
+  await newgame(page, { competition: "BBL" });
+  await reloadtocontinue(page, 1);
+  const state = JSON.parse((await exportfirst(page)).text);
+  for (const c of state.competitions) {
+    for (const t of c.teams) if (t.id === Number(state.teamid)) t.name = evil;
+  }
+  await importtext(page, JSON.stringify(state));
+  await dialog(page).getByRole("button", { name: "OK" }).click();
+  await expect(savedrows(page).nth(1).locator(".line.strong")).toHaveText(evil);
+
+  await savedrows(page).nth(1).locator(".row-main").click();
+  await onpage(page, "centralpage");
+  await tap(page, "Next Game");
+  await onpage(page, "matchdaypage");
+  await tap(page, "Quick Sim");
+  await onpage(page, "yourresultpage");
+  await expect(visible(page).getByRole("heading", { name: evil })).toBeVisible();
+  expect(await page.locator('img[src="x"], b').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+});
+
+test("after the first visit the app loads and plays offline", async ({ page, context }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await onpage(page, "homepage");
+  await newgame(page, { competition: "RS" });
   await expect(region(page, "centralheadlineui")).toContainText("Round 1");
-  await shot(page, "hub");
-  expect(errors).toEqual([]);
 });

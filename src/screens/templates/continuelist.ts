@@ -13,7 +13,7 @@ export function continuelist(d: ViewData["continue"]) {
         games.length === 0
           ? placeholder("No Saved Games")
           : games.map(
-              (g) => html`<li class="row saved">
+              (g) => html`<li class="saved">
                 <button type="button" class="row-main" data-action="continue.load" data-id=${g.id}>
                   <span class="line strong">${g.team}</span>
                   <span class="line">$${money(g.funds)}</span>
