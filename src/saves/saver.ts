@@ -97,7 +97,11 @@ export class Saver {
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
       this.askedpersist = true;
-      this.deps.persist().catch(() => {});
+      try {
+        this.deps.persist().catch(() => {});
+      } catch {
+        // A refusal, however it comes, is the platform's call: nothing to tell the player.
+      }
     }
     const save = this.enqueue(() => this.savefile(state));
     // The entry is made when its turn comes, so that it matches the save written just before.
