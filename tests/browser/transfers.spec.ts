@@ -264,9 +264,15 @@ test.describe("the transfer market", () => {
     await expect(dialog(page).locator(".dialog-title")).toHaveText("Not enough funds!");
     await expect(dialog(page)).toContainText("does not have enough funds for that offer.");
     await closedialog(page);
-    await page.waitForTimeout(100);
-    await expect(dialog(page)).toHaveCount(0);
     expect(await pagekey(page)).toBe("transferplayerofferpage");
+    await expect(field).toHaveValue(String(funds + 1));
+
+    // Text that is no amount bids 0: queued like any bid the funds cover, the page unharmed.
+    await field.fill("<b>lots</b>");
+    await tap(page, "Make Offer");
+    await expect(dialog(page).locator(".dialog-title")).toHaveText("Offer Placed");
+    await closedialog(page);
+    await expect(region(page, "transferplayerofferui")).toContainText("Value: $");
   });
 
   test("a player taken at once from the shortlist: back to the hub with the funds lowered", async ({

@@ -37,6 +37,7 @@ export const transfersPages: PageBodies = {
         type="text"
         data-field="name"
         autocomplete="off"
+        enterkeyhint="done"
         autocapitalize="words"
         spellcheck="false"
         value=${SEARCH_START.name}

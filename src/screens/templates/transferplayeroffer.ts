@@ -22,6 +22,7 @@ export function transferplayeroffer(p: ViewData["transferplayeroffer"]): Templat
           type="text"
           inputmode="numeric"
           autocomplete="off"
+        enterkeyhint="done"
           spellcheck="false"
           data-offeramount
         />
