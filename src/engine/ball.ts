@@ -1,6 +1,6 @@
 import { num } from "../model/num";
 import type { Player, Team } from "../model/types";
-import { type Random, rand } from "../platform/random";
+import type { Random } from "../platform/random";
 
 // The outcome of one delivery. The order of the draws is part of the model: a draw that a
 // step does not reach is never made, so a seeded game replays ball for ball.
@@ -9,11 +9,14 @@ import { type Random, rand } from "../platform/random";
 export const BOWLED = -1;
 export const CAUGHT = -2;
 
+// The draws are written out as floor(u × (n + 1)) rather than through rand(): this is the
+// innermost loop of every quick match, and the calls would not all be inlined.
+
 /** The attempted stroke for a batting tactic a: one to three draws. */
 export function stroke(random: Random, a: number): number {
-  if (rand(random, 600) < a) return 6;
-  if (rand(random, 450) < a) return 4;
-  if (rand(random, 250) < a) return 2;
+  if (Math.floor(random() * 601) < a) return 6;
+  if (Math.floor(random() * 451) < a) return 4;
+  if (Math.floor(random() * 251) < a) return 2;
   return 1;
 }
 
@@ -31,24 +34,28 @@ export function ballcode(
   fl: number,
   fml: number,
 ): number {
-  const goodball = rand(random, 100) <= balllimit;
-  let h = stroke(random, a);
-  const goodhit = rand(random, 60 * h) <= hitlimit;
+  const goodball = Math.floor(random() * 101) <= balllimit;
+  let h = 1;
+  if (Math.floor(random() * 601) < a) h = 6;
+  else if (Math.floor(random() * 451) < a) h = 4;
+  else if (Math.floor(random() * 251) < a) h = 2;
+  const goodhit = Math.floor(random() * (60 * h + 1)) <= hitlimit;
+  const wn = w + 1;
   if (goodball) {
     if (goodhit) {
-      if (h === 6 && rand(random, 1) === 1) h = 4;
-      if (h === 4 && rand(random, 100) > fml) h = 2;
+      if (h === 6 && Math.floor(random() * 2) === 1) h = 4;
+      if (h === 4 && Math.floor(random() * 101) > fml) h = 2;
       return h;
     }
-    if (rand(random, w) === 1) return BOWLED;
-    if (rand(random, w) === 1 && rand(random, 100) < fl) return CAUGHT;
+    if (Math.floor(random() * wn) === 1) return BOWLED;
+    if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) return CAUGHT;
     return 0;
   }
   if (goodhit) {
-    if (h === 2 && rand(random, 100) < fl) h = 4;
+    if (h === 2 && Math.floor(random() * 101) < fl) h = 4;
     return h;
   }
-  if (rand(random, w) === 1 && rand(random, 100) < fl) return BOWLED;
+  if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) return BOWLED;
   return 0;
 }
 

@@ -28,7 +28,7 @@ export function isrunning(match: Match | undefined): boolean {
 
 export function showgameday(game: Game, match: Match): void {
   // A match is played once: a second start would count every figure twice.
-  if (match.temp?.innings !== undefined) return;
+  if (match.temp !== undefined) return;
   const screen = game.screen;
   screen.control("yourgame.continue", { visible: false });
   screen.control("yourgame.card", { visible: true });
@@ -163,6 +163,8 @@ export function resumematch(game: Game): void {
 }
 
 export function changespeed(game: Game): void {
+  // The control stands on the live screen only while the match is not over.
+  if (!islive(game.yourmatch)) return;
   const speed = speeds[game.state.gamespeed]?.next ?? 1000;
   game.state.gamespeed = speed;
   game.screen.control("yourgame.speed", { label: speedlabel(speed) });

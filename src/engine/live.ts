@@ -109,6 +109,7 @@ export function nextball(sim: Engine, game: Game, match: Match): void {
     batter.go = r;
   } else {
     marks.push(r === 0 ? "." : String(r));
+    if (r === 0) tally.dots = (tally.dots ?? 0) + 1;
     score.runs += r;
     batter.gr = (batter.gr ?? 0) + r;
     bowler.gbr = (bowler.gbr ?? 0) + r;
@@ -153,7 +154,7 @@ function overtally(t: MatchProgress, ball: number): OverTally {
   const k = Math.floor(ball / 6);
   let tally = list[k];
   if (!tally) {
-    tally = { runs: 0, wickets: 0 };
+    tally = { runs: 0, wickets: 0, dots: 0 };
     list[k] = tally;
   }
   return tally;

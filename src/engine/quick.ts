@@ -1,17 +1,23 @@
-import type { Game } from "../model/game";
-import { num } from "../model/num";
-import type { Match, OverTally, Player, Team } from "../model/types";
-import { type Random, rand } from "../platform/random";
-import { ballcode, dismissal, wicketrange } from "./ball";
+import type { Match, MatchProgress, OverTally, Player, Score, Team } from "../model/types";
+import type { Random } from "../platform/random";
+import { BOWLED, CAUGHT, dismissal } from "./ball";
+import { figure } from "./figures";
+import { readorder } from "./orders";
 import { setwinner, updateseasonstats } from "./result";
 import { allout, bowlercount, OVERS, playable } from "./sides";
 
 // The whole match at once. Nothing can change a skill or a tactic while it runs, so every
 // figure the ball model needs is worked out once per innings, and the counters are kept in
-// reused arrays and added to the players when the innings ends: the loop allocates nothing.
+// reused arrays and added to the players when the innings ends: the ball loop allocates
+// nothing. This is the hottest code of the game (every match of every round but the user's),
+// so the ball is written out here rather than called from `ballcode`; the two are held to the
+// same outcome, draw for draw, by the tests.
 
 /** Working arrays of one innings, made once per simulation and reused by every match. */
 export class QuickScratch {
+  readonly order: Player[] = [];
+  readonly bowlorder: Player[] = [];
+  readonly ranks = new Float64Array(11);
   readonly hitlimit = new Float64Array(11);
   readonly gb = new Int32Array(11);
   readonly gr = new Int32Array(11);
@@ -27,60 +33,63 @@ export class QuickScratch {
   readonly gbm = new Int32Array(5);
 }
 
-export function quicksim(game: Game, random: Random, scratch: QuickScratch, match: Match): void {
+export function quicksim(random: Random, scratch: QuickScratch, match: Match): void {
   const overs: OverTally[][] = [[], []];
-  const temp: Match["temp"] = { overs };
+  const temp: MatchProgress = { overs };
   match.temp = temp;
-  let bat = rand(random, 1) === 1 ? match.home : match.away;
-  let field = bat === match.home ? match.away : match.home;
+  const bat = Math.floor(random() * 2) === 1 ? match.home : match.away;
+  const field = bat === match.home ? match.away : match.home;
   temp.bat = bat;
   temp.field = field;
-  let target = -1;
-  for (let innings = 0; innings < 2; innings++) {
-    const runs = playinnings(game, random, scratch, match, bat, field, target, overs[innings]!);
-    target = runs;
-    const t = bat;
-    bat = field;
-    field = t;
-    temp.bat = bat;
-    temp.field = field;
-  }
+  const first = playinnings(random, scratch, temp, bat, field, -1, overs[0]!);
+  temp.bat = field;
+  temp.field = bat;
+  playinnings(random, scratch, temp, field, bat, first, overs[1]!);
+  // After each innings the sides change places: after the second, back to where they began.
+  temp.bat = bat;
+  temp.field = field;
   setwinner(match);
   updateseasonstats(match);
 }
 
 /** One innings; target is the runs to pass (-1 in the first innings). Returns the runs. */
 function playinnings(
-  game: Game,
   random: Random,
   s: QuickScratch,
-  match: Match,
+  temp: MatchProgress,
   bat: Team,
   field: Team,
   target: number,
   tallies: OverTally[],
 ): number {
-  const bowlorder = game.getbowlingorder(field);
-  const order = game.getbattingorder(bat);
-  const score = { runs: 0, wickets: 0, balls: 0 };
+  const order = s.order;
+  const bowlorder = s.bowlorder;
+  const nb = readorder(bat, false, order, s.ranks);
+  const nbowl = bowlercount(readorder(field, true, bowlorder, s.ranks));
+  const score: Score = { runs: 0, wickets: 0, balls: 0 };
   bat.score = score;
-  const nb = order.length;
-  const nbowl = bowlercount(bowlorder.length);
   const maxw = allout(nb);
 
-  const a = num(bat.tactics.batting);
-  const f = num(field.tactics.fielding);
-  const l = num(field.upgrades.fielding);
+  const a = figure(bat.tactics.batting);
+  const f = figure(field.tactics.fielding);
+  const l = figure(field.upgrades.fielding);
   const fl = f + l;
   const fml = f - l;
-  const batcoach = num(bat.upgrades.batting);
-  const bowlcoach = num(field.upgrades.bowling);
+  const batcoach = figure(bat.upgrades.batting);
+  const bowlcoach = figure(field.upgrades.bowling);
+  const hitlimit = s.hitlimit;
+  const gb = s.gb;
+  const gr = s.gr;
+  const gf = s.gf;
+  const gs = s.gs;
+  const outkind = s.outkind;
+  const outby = s.outby;
   for (let j = 0; j < nb; j++) {
-    s.hitlimit[j] = num(order[j]!.batting) + batcoach;
-    s.gb[j] = s.gr[j] = s.gf[j] = s.gs[j] = s.outkind[j] = s.outby[j] = 0;
+    hitlimit[j] = figure(order[j]!.batting) + batcoach;
+    gb[j] = gr[j] = gf[j] = gs[j] = outkind[j] = outby[j] = 0;
   }
   for (let i = 0; i < nbowl; i++) {
-    s.balllimit[i] = num(bowlorder[i]!.bowling) + bowlcoach;
+    s.balllimit[i] = figure(bowlorder[i]!.bowling) + bowlcoach;
     s.gbb[i] = s.gbr[i] = s.gbw[i] = s.gbm[i] = 0;
   }
 
@@ -97,42 +106,64 @@ function playinnings(
       const limit = s.balllimit[b]!;
       let orun = 0;
       let owk = 0;
+      let dots = 0;
       let bowled = 0;
+      // The batsmen keep their ends from one over to the next.
       while (bowled < 6) {
         bowled++;
         balls++;
-        s.gb[striker]!++;
-        const r = ballcode(
-          random,
-          limit,
-          a,
-          s.hitlimit[striker]!,
-          wicketrange(runs, wickets),
-          fl,
-          fml,
-        );
+        gb[striker]!++;
+        // The ball model, draw for draw as `ballcode` makes them.
+        const goodball = Math.floor(random() * 101) <= limit;
+        let h = 1;
+        if (Math.floor(random() * 601) < a) h = 6;
+        else if (Math.floor(random() * 451) < a) h = 4;
+        else if (Math.floor(random() * 251) < a) h = 2;
+        const goodhit = Math.floor(random() * (60 * h + 1)) <= hitlimit[striker]!;
+        // The collapse rule reads the score before this ball.
+        const wn = runs < 60 && wickets > 5 ? 201 : 3;
+        let r = 0;
+        if (goodball) {
+          if (goodhit) {
+            if (h === 6 && Math.floor(random() * 2) === 1) h = 4;
+            if (h === 4 && Math.floor(random() * 101) > fml) h = 2;
+            r = h;
+          } else if (Math.floor(random() * wn) === 1) {
+            r = BOWLED;
+          } else {
+            const edge = Math.floor(random() * wn);
+            if (edge === 1 && Math.floor(random() * 101) < fl) r = CAUGHT;
+          }
+        } else if (goodhit) {
+          if (h === 2 && Math.floor(random() * 101) < fl) h = 4;
+          r = h;
+        } else if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) {
+          r = BOWLED;
+        }
+
         if (r < 0) {
           wickets++;
           owk++;
-          s.outkind[striker] = r;
-          s.outby[striker] = b;
+          outkind[striker] = r;
+          outby[striker] = b;
           if (wickets >= maxw) {
             done = true;
             break;
           }
           striker = next++;
-        } else if (r > 0) {
+        } else if (r === 0) {
+          dots++;
+        } else {
           runs += r;
           orun += r;
-          s.gr[striker]! += r;
-          if (r === 4) s.gf[striker]!++;
-          else if (r === 6) s.gs[striker]!++;
-          else if (r === 1) {
+          gr[striker]! += r;
+          if (r === 1) {
             const t = striker;
             striker = other;
             other = t;
-          }
-          if (target >= 0 && runs > target) {
+          } else if (r === 4) gf[striker]!++;
+          else if (r === 6) gs[striker]!++;
+          if (runs > target && target >= 0) {
             done = true;
             break;
           }
@@ -142,7 +173,7 @@ function playinnings(
       s.gbr[b]! += orun;
       s.gbw[b]! += owk;
       if (bowled === 6 && orun === 0) s.gbm[b]!++;
-      tallies.push({ runs: orun, wickets: owk });
+      tallies.push({ runs: orun, wickets: owk, dots });
     }
   }
   score.runs = runs;
@@ -151,21 +182,20 @@ function playinnings(
 
   for (let j = 0; j < nb; j++) {
     const p = order[j]!;
-    p.gb = (p.gb ?? 0) + s.gb[j]!;
-    p.gr = (p.gr ?? 0) + s.gr[j]!;
-    p.gf = (p.gf ?? 0) + s.gf[j]!;
-    p.gs = (p.gs ?? 0) + s.gs[j]!;
-    const kind = s.outkind[j]!;
-    if (kind !== 0) p.go = dismissal(kind, bowlorder[s.outby[j]!]!);
+    p.gb = (p.gb ?? 0) + gb[j]!;
+    p.gr = (p.gr ?? 0) + gr[j]!;
+    p.gf = (p.gf ?? 0) + gf[j]!;
+    p.gs = (p.gs ?? 0) + gs[j]!;
+    const kind = outkind[j]!;
+    if (kind === BOWLED || kind === CAUGHT) p.go = dismissal(kind, bowlorder[outby[j]!]!);
   }
   for (let i = 0; i < nbowl; i++) {
-    const p: Player = bowlorder[i]!;
+    const p = bowlorder[i]!;
     p.gbb = (p.gbb ?? 0) + s.gbb[i]!;
     p.gbr = (p.gbr ?? 0) + s.gbr[i]!;
     p.gbw = (p.gbw ?? 0) + s.gbw[i]!;
     p.gbm = (p.gbm ?? 0) + s.gbm[i]!;
   }
-  const temp = match.temp!;
   temp.batting = [striker, other];
   temp.nextbatting = next;
   return runs;

@@ -23,8 +23,8 @@ export class Simulation {
   bowlball(field: Team, bat: Team, bowler: Player, batsman: Player): number | string {
     return ball.bowlball(this.random, field, bat, bowler, batsman);
   }
-  quicksim(game: Game, match: Match): void {
-    quicksim(game, this.random, this.scratch, match);
+  quicksim(_game: Game, match: Match): void {
+    quicksim(this.random, this.scratch, match);
   }
   setwinner(match: Match): void {
     result.setwinner(match);
