@@ -119,6 +119,17 @@ export async function waitforpage(page: Page, keys: string[]): Promise<string> {
   return pagekey(page);
 }
 
+/**
+ * Waits until every save the game has started is written. Seeded runs expose the controllers
+ * as `window.pavolane` (see main.ts) for this.
+ */
+export async function savesettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const handle = (window as { pavolane?: { saver: { idle(): Promise<void> } } }).pavolane;
+    await handle?.saver.idle();
+  });
+}
+
 /** A full-page screenshot into tests/browser/screenshots/ (not committed) to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = join(here, "screenshots");

@@ -9,6 +9,7 @@ import {
   pagekey,
   quickround,
   region,
+  savesettled,
   shot,
   tap,
   visible,
@@ -23,16 +24,13 @@ async function continuelist(page: Page): Promise<void> {
   await onpage(page, "continuepage");
 }
 
-/** The hub saves in the background: wait until the saved game is listed. */
+/** The hub saves in the background: let it finish, reload and list the saved games. */
 async function reloadtocontinue(page: Page, rows: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.reload();
-      await onpage(page, "homepage");
-      await continuelist(page);
-      return savedrows(page).count();
-    })
-    .toBe(rows);
+  await savesettled(page);
+  await page.reload();
+  await onpage(page, "homepage");
+  await continuelist(page);
+  await expect(savedrows(page)).toHaveCount(rows);
 }
 
 async function exportfirst(page: Page, row = 0): Promise<{ name: string; text: string }> {

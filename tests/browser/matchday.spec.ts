@@ -1,0 +1,136 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  backkey,
+  COMPETITIONS,
+  fastforward,
+  installclock,
+  newgame,
+  onpage,
+  pagekey,
+  quickround,
+  region,
+  shot,
+  tap,
+  visible,
+  waitforpage,
+} from "./helpers";
+
+// The score card screen of the live match, idle rounds, and a new club after a season.
+
+/** Plays rounds from the hub until "Next Game" leads to the page wanted (at most a season). */
+async function roundto(page: Page, want: "matchdaypage" | "resultspage"): Promise<void> {
+  for (let round = 0; round < 18; round++) {
+    await tap(page, "Next Game");
+    const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
+    if (key === want) return;
+    if (key === "matchdaypage") {
+      await tap(page, "Quick Sim");
+      await onpage(page, "yourresultpage");
+      await tap(page, "Continue");
+    }
+    await tap(page, "Continue");
+    if ((await waitforpage(page, ["messagespage", "centralpage"])) === "messagespage") {
+      await tap(page, "Continue");
+    }
+    await onpage(page, "centralpage");
+  }
+  throw new Error(`no round led to ${want}`);
+}
+
+const barsum = (page: Page, side: number) =>
+  visible(page)
+    .locator(`.chart-plot g[data-side="${side}"] rect.bar`)
+    .evaluateAll((bars) => bars.reduce((sum, b) => sum + Number(b.getAttribute("data-runs")), 0));
+
+test("the score card screen in the first innings: both cards, the chart so far, Back resumes", async ({
+  page,
+}) => {
+  await installclock(page);
+  await newgame(page, { competition: "BBL", seed: 5 });
+  await roundto(page, "matchdaypage");
+  await tap(page, "Visual Sim");
+  // Let some balls go, answering a pick screen should one come up.
+  for (let i = 0; i < 12; i++) {
+    await fastforward(page, 1000);
+    const key = await pagekey(page);
+    if (key === "yourgamebowlingorderpage" || key === "yourgamebattingorderpage") {
+      await visible(page).locator("[data-region] button:not(.rested)").first().click();
+    }
+  }
+  await onpage(page, "yourgamepage");
+  await tap(page, "Card");
+  await onpage(page, "scorecardpage");
+
+  const cards = visible(page).locator(".card");
+  await expect(cards).toHaveCount(2);
+  const scores = await cards.locator(".card-score").allTextContents();
+  // One side has not batted yet: nought for nought, every batsman at zero.
+  const waiting = scores.indexOf("0 / 0");
+  expect(waiting).toBeGreaterThanOrEqual(0);
+  await expect(cards.nth(waiting).locator("table.batting tbody tr td:nth-child(3)")).toHaveText(
+    Array(11).fill("0"),
+  );
+  const batting = Number(scores[1 - waiting]?.split("/").pop());
+  expect(batting).toBeGreaterThan(0);
+  expect(await barsum(page, 0)).toBe(batting);
+  expect(await barsum(page, 1)).toBe(0);
+  await shot(page, "scorecard");
+
+  await tap(page, "Back");
+  await onpage(page, "yourgamepage");
+});
+
+test("a round without a match for the user's club goes straight to the results", async ({
+  page,
+}) => {
+  // Nine clubs play four matches a round: each round one club sits out.
+  const club = await newgame(page, { competition: "IP" });
+  await roundto(page, "resultspage");
+  const rows = region(page, "resultsui").locator("li.result");
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: club })).toHaveCount(0);
+  const round = Number(
+    /Round (\d+)/.exec((await page.locator("#centralpage").textContent()) ?? "")?.[1],
+  );
+  await tap(page, "Continue");
+  await waitforpage(page, ["messagespage", "centralpage"]);
+  if ((await pagekey(page)) === "messagespage") await tap(page, "Continue");
+  await onpage(page, "centralpage");
+  await expect(region(page, "centralheadlineui")).toContainText(`Round ${round + 1}`);
+});
+
+test("Coach another team: a new season, a new competition and club, the hub at Round 1", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await newgame(page, { competition: "BBL" });
+  for (let round = 0; round < 20; round++) {
+    await quickround(page);
+    if (
+      (await waitforpage(page, ["messagespage", "centralpage", "seasonoverpage"])) ===
+      "messagespage"
+    ) {
+      await tap(page, "Continue");
+    }
+    if ((await waitforpage(page, ["centralpage", "seasonoverpage"])) === "seasonoverpage") break;
+  }
+  await tap(page, "Coach another team");
+  await onpage(page, "selectcompetitionpage");
+  // The finished season cannot be taken up again.
+  await backkey(page);
+  expect(await pagekey(page)).toBe("selectcompetitionpage");
+  await tap(page, COMPETITIONS.RS);
+  await onpage(page, "selectteampage");
+  await region(page, "selectteamui").getByRole("button").last().click();
+  await onpage(page, "centralpage");
+  await expect(region(page, "centralheadlineui")).toContainText("Round 1");
+  await tap(page, "My Career");
+  // The career belongs to the game: the first season's results carry over.
+  const wins = Number(
+    /Wins\s*(\d+)/.exec((await region(page, "careerui").textContent()) ?? "")?.[1],
+  );
+  const losses = Number(
+    /Losses\s*(\d+)/.exec((await region(page, "careerui").textContent()) ?? "")?.[1],
+  );
+  expect(wins + losses).toBeGreaterThanOrEqual(6);
+});
