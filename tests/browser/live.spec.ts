@@ -1,0 +1,205 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  answernative,
+  backkey,
+  fastforward,
+  installclock,
+  newgame,
+  onpage,
+  pagekey,
+  region,
+  shot,
+  tap,
+  visible,
+  waitforpage,
+} from "./helpers";
+
+// The live match on a phone, the page clock fast-forwarded so a whole match runs in seconds.
+
+const PICKS = ["yourgamebowlingorderpage", "yourgamebattingorderpage"];
+const LIVE = ["yourgamepage", ...PICKS];
+
+/** From a new game to the live screen of the first round in which the user's club plays. */
+async function startlive(page: Page, seed: number): Promise<void> {
+  await installclock(page);
+  await newgame(page, { seed });
+  for (let round = 0; round < 6; round++) {
+    await tap(page, "Next Game");
+    if ((await waitforpage(page, ["matchdaypage", "resultspage"])) === "matchdaypage") break;
+    await tap(page, "Continue");
+    await onpage(page, "centralpage");
+  }
+  await tap(page, "Visual Sim");
+  await waitforpage(page, LIVE);
+}
+
+const panel = (page: Page) => visible(page).locator(".matchpanel");
+const scoreline = (page: Page) => panel(page).locator(".scoreline");
+
+/** The bar control on the live page, visible or not. */
+const control = (page: Page, name: string) =>
+  page.locator(`#yourgamepage [data-control="yourgame.${name}"]`);
+
+/** Picks a bowler who did not bowl the over just ended, or the first batsman offered. */
+async function pick(page: Page, key: string): Promise<void> {
+  const rows =
+    key === "yourgamebowlingorderpage"
+      ? region(page, "yourgamebowlingorderui").locator("button.pick-row:not(.rested)")
+      : region(page, "yourgamebattingorderui").locator("button.pick-row");
+  await rows.first().click();
+}
+
+test.describe("the live match", () => {
+  test.setTimeout(240_000);
+
+  test("a whole match: picks every over and after each wicket, then Continue to the cards", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await startlive(page, 11);
+    await expect(control(page, "continue")).toBeHidden();
+    await expect(control(page, "speed")).toHaveText("Speed >>");
+
+    let bowlerpicks = 0;
+    let batsmanpicks = 0;
+    let shotsdone = new Set<string>();
+    for (let step = 0; step < 2000; step++) {
+      if (await control(page, "continue").isVisible()) break;
+      const key = await pagekey(page);
+      if (key === "yourgamebowlingorderpage") {
+        const rested = region(page, key.replace("page", "ui")).locator("button.rested");
+        if (bowlerpicks === 0) {
+          // The bowler of the over just ended cannot bowl the next one: his row does nothing.
+          await expect(rested).toHaveCount(1);
+          // aria-disabled: Playwright would wait for it to be enabled, a thumb just taps.
+          await rested.click({ force: true });
+          await fastforward(page, 3000);
+          expect(await pagekey(page)).toBe(key);
+        }
+        if (!shotsdone.has(key)) await shot(page, "live-nextbowler");
+        shotsdone = new Set([...shotsdone, key]);
+        await pick(page, key);
+        bowlerpicks++;
+      } else if (key === "yourgamebattingorderpage") {
+        if (!shotsdone.has(key)) await shot(page, "live-nextbatsman");
+        shotsdone = new Set([...shotsdone, key]);
+        await pick(page, key);
+        batsmanpicks++;
+      } else {
+        expect(key).toBe("yourgamepage");
+        if (step === 30) await shot(page, "live");
+        await fastforward(page, 2000);
+      }
+    }
+    await expect(control(page, "continue")).toBeVisible();
+    for (const name of ["card", "tactics", "speed"]) await expect(control(page, name)).toBeHidden();
+    expect(bowlerpicks).toBeGreaterThan(0);
+    expect(batsmanpicks).toBeGreaterThan(0);
+    await expect(scoreline(page).locator(".score")).toHaveText(/^(\d+\/\d+|All Out \d+)$/);
+    await expect(scoreline(page).locator(".over")).toHaveText(/^\(over \d+\)$/);
+    await shot(page, "live-over");
+
+    await tap(page, "Continue");
+    await onpage(page, "yourresultpage");
+    await expect(region(page, "yourresulthomeui")).not.toBeEmpty();
+    expect(errors).toEqual([]);
+  });
+
+  test("Card and Tactics pause the match and their Back resumes it; the speed cycles", async ({
+    page,
+  }) => {
+    await startlive(page, 4);
+    await waitforpage(page, ["yourgamepage"]);
+
+    // The speed control names the pace, round the cycle and back.
+    for (const label of ["Speed >>>", "Speed >", "Speed >>"]) {
+      await control(page, "speed").click();
+      await expect(control(page, "speed")).toHaveText(label);
+    }
+
+    await tap(page, "Card");
+    await onpage(page, "scorecardpage");
+    const paused = await page.locator("#yourgamepage .scoreline").textContent();
+    await fastforward(page, 10_000);
+    expect(await page.locator("#yourgamepage .scoreline").textContent()).toBe(paused);
+    await tap(page, "Back");
+    await waitforpage(page, LIVE);
+
+    if ((await pagekey(page)) === "yourgamepage") {
+      await tap(page, "Tactics");
+      await onpage(page, "tacticspage");
+      await expect(page.locator('#tacticspage [data-control="tactics.clubback"]')).toBeHidden();
+      const batting = page.getByRole("slider", { name: "Batting" });
+      await batting.fill("35");
+      await batting.dispatchEvent("change");
+      await shot(page, "tactics-inmatch");
+      await tap(page, "Back");
+      await waitforpage(page, LIVE);
+      // The change was stored: opening the page again sets the sliders from the club.
+      await page.locator("#tactic-batting").evaluate((el) => {
+        (el as HTMLInputElement).value = "0";
+      });
+      while ((await pagekey(page)) !== "yourgamepage") await pick(page, await pagekey(page));
+      await tap(page, "Tactics");
+      await onpage(page, "tacticspage");
+      await expect(page.getByRole("slider", { name: "Batting" })).toHaveValue("35");
+    }
+  });
+
+  test("the back key: a pick stays, the score card resumes, the live screen asks Exit App?", async ({
+    page,
+  }) => {
+    await startlive(page, 11);
+    // Play on to the first pick.
+    for (let i = 0; i < 100 && !PICKS.includes(await pagekey(page)); i++) {
+      await fastforward(page, 1000);
+    }
+    const key = await pagekey(page);
+    expect(PICKS).toContain(key);
+    await backkey(page);
+    await fastforward(page, 5000);
+    expect(await pagekey(page)).toBe(key);
+    await pick(page, key);
+    await waitforpage(page, LIVE);
+    while ((await pagekey(page)) !== "yourgamepage") await pick(page, await pagekey(page));
+
+    await tap(page, "Card");
+    await onpage(page, "scorecardpage");
+    await backkey(page);
+    await waitforpage(page, LIVE);
+
+    while ((await pagekey(page)) !== "yourgamepage") await pick(page, await pagekey(page));
+    const asked = answernative(page, false);
+    await backkey(page);
+    expect(await asked).toBe("Exit App?");
+    await onpage(page, "yourgamepage");
+    const before = await scoreline(page).textContent();
+    await fastforward(page, 3000);
+    await waitforpage(page, LIVE);
+    if ((await pagekey(page)) === "yourgamepage") {
+      await expect(scoreline(page)).not.toHaveText(before ?? "");
+    }
+  });
+
+  test("a redraw moves nothing, and the score is read out to screen readers", async ({ page }) => {
+    await startlive(page, 4);
+    await waitforpage(page, ["yourgamepage"]);
+    const boxes = () =>
+      page.evaluate(() =>
+        [".scoreblock", ".bowler-table", ".chips", ".batsmen-table"].map((s) => {
+          const r = document.querySelector(`#yourgamepage ${s}`)!.getBoundingClientRect();
+          return [r.top, r.height, r.width];
+        }),
+      );
+    const first = await boxes();
+    for (let i = 0; i < 4; i++) {
+      await fastforward(page, 1000);
+      if ((await pagekey(page)) !== "yourgamepage") break;
+      expect(await boxes()).toEqual(first);
+    }
+    const live = page.locator("#yourgamepage .live-announcer");
+    await expect(live).toHaveAttribute("aria-live", "polite");
+    await expect(live).toHaveText(/\d+\/\d+ \(over \d+\)/);
+  });
+});
