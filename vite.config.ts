@@ -30,7 +30,17 @@ function contentsecurity(): Plugin {
 }
 
 export default defineConfig({
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    rollupOptions: {
+      output: {
+        // The shipped competitions in a file of their own: the app's code stays small and the
+        // data is cached apart from it.
+        manualChunks: (id: string) =>
+          /[\\/]data[\\/]\w+\.json$/.test(id) ? "competitions" : undefined,
+      },
+    },
+  },
   plugins: [
     contentsecurity(),
     VitePWA({
