@@ -1,0 +1,63 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { newgame, onpage, open, shot, tap } from "./helpers";
+
+// Accessibility of the pages of a round, and how they look in the dark palette.
+
+async function axe(page: Page, key: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).include(`#${key}`).analyze();
+  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
+  expect(found, key).toEqual([]);
+}
+
+for (const scheme of ["light", "dark"] as const) {
+  test(`the pages of a round have no accessibility faults (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await open(page);
+    await axe(page, "homepage");
+    await tap(page, "Continue");
+    await onpage(page, "continuepage");
+    await axe(page, "continuepage");
+    await newgame(page, { competition: "BBL" });
+    await axe(page, "centralpage");
+    await tap(page, "Next Game");
+    await onpage(page, "matchdaypage");
+    await axe(page, "matchdaypage");
+    await tap(page, "Quick Sim");
+    await onpage(page, "yourresultpage");
+    await axe(page, "yourresultpage");
+    await shot(page, `yourresult-${scheme}`);
+    await page
+      .locator("#yourresultpage .chart")
+      .screenshot({ path: `tests/browser/screenshots/chart-${scheme}.png` });
+    await tap(page, "Continue");
+    await axe(page, "resultspage");
+    await tap(page, "Continue");
+    await onpage(page, "messagespage");
+    await page.locator("#messagespage .message-title").first().click();
+    await axe(page, "messagespage");
+    await shot(page, `messages-${scheme}`);
+    await tap(page, "Continue");
+    await onpage(page, "centralpage");
+    await shot(page, `hub-${scheme}`);
+    await tap(page, "Competition");
+    await tap(page, "Ladder");
+    await onpage(page, "ladderpage");
+    await axe(page, "ladderpage");
+  });
+}
+
+test("from 360 px to a desktop nothing runs off the side", async ({ page }) => {
+  for (const width of [360, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await newgame(page, { competition: "IP" });
+    await tap(page, "Next Game");
+    const key = (await page.locator("#matchdaypage").isVisible()) ? "matchdaypage" : "resultspage";
+    if (key === "matchdaypage") await tap(page, "Quick Sim");
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow, `at ${width}px`).toBeLessThanOrEqual(0);
+    await shot(page, `width-${width}`);
+  }
+});
