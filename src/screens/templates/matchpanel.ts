@@ -43,7 +43,7 @@ function bowlerrow(p: Player | undefined): TemplateResult {
   return html`<tr>
     <td class="left strong">${short(p)}</td>
     <td>${int(p.rating)}</td>
-    <td class="left style">${p.bowlingstyle}</td>
+    <td class="left style"><span class="clamp">${p.bowlingstyle}</span></td>
     <td>${p.gbr}</td>
     <td>${p.gbw}</td>
     <td>${bowlsr(p.gbb, p.gbw)}</td>

@@ -6,11 +6,10 @@ import { badge, posicon } from "./parts";
 // The squad lists' rows: rating badge, position icon and name, and for the two lists edited
 // by two taps a check mark at the right end that the first tap turns on.
 
-export function squadheader(first: string): TemplateResult {
-  return html`<div class="list-header cols squad-cols" aria-hidden="true">
-    <span>${first}</span><span>Type</span><span class="name">Name</span>
+export const squadheader = (): TemplateResult =>
+  html`<div class="list-header cols squad-cols" aria-hidden="true">
+    <span>Rating</span><span>Type</span><span class="name">Name</span>
   </div>`;
-}
 
 export const checkmark = html`<span class="check" aria-hidden="true"></span>`;
 

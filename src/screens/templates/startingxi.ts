@@ -1,15 +1,16 @@
 import { html, type TemplateResult } from "lit-html";
 import type { ViewData } from "../viewdata";
+import { listheader } from "./parts";
 import { squadheader, swaprow } from "./squadrows";
 
 /** The eleven and the reserves, both in squad order; any two rows tapped swap places. */
 export function startingxi(d: ViewData["startingxi"]): TemplateResult {
   return html`<div class="squadlist swaplist">
-    ${squadheader("Rating")}
+    ${squadheader()}
     <ul class="list">
       ${d.starting.map(swaprow)}
     </ul>
-    ${squadheader("Reserves")}
+    ${listheader("Reserves")}
     <ul class="list">
       ${d.reserves.map(swaprow)}
     </ul>

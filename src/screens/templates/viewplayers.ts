@@ -18,7 +18,7 @@ function row(p: Player): TemplateResult {
 /** The whole squad in the order of its list. */
 export function viewplayers(team: ViewData["viewplayers"]): TemplateResult {
   return html`<div class="squadlist">
-    ${squadheader("Rating")}
+    ${squadheader()}
     <ul class="list">
       ${team.players.map(row)}
     </ul>
