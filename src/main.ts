@@ -13,7 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { viewfor } from "./screens/templates/index";
+import { inplace, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   const random = await randomsource();
   const store = await browserstore();
   const dialogs = new DomDialogs();
-  const display = new DomDisplay(root, viewfor);
+  const display = new DomDisplay(root, viewfor, inplace);
   const screen = new Screen(display);
   const timer = new ClockTimer();
   const simulation = new Simulation({ random, timer });

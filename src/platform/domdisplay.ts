@@ -12,9 +12,18 @@ const unbuilt = html`<p class="soon">This part of the screen is coming soon.</p>
 export class DomDisplay implements Display {
   private closing = false;
 
+  /** Regions that a view redraws in place; each keeps its own content from then on. */
+  private readonly inplaceregions = new WeakSet<HTMLElement>();
+
+  /**
+   * `inplace` names the views that hold nothing a tap opens or marks and are drawn very
+   * often (the live match, after every ball): those update only what changed, since building
+   * the whole region afresh costs several times the frame budget on a phone.
+   */
   constructor(
     private readonly root: HTMLElement,
     private readonly views: (view: string) => ViewTemplate | undefined,
+    private readonly inplace: (view: string) => boolean = () => false,
   ) {}
 
   showPage(page: string): void {
@@ -32,6 +41,13 @@ export class DomDisplay implements Display {
   draw(view: string, data: unknown, region: string): void {
     const template = this.views(view);
     for (const el of this.regions(region)) {
+      if (this.inplaceregions.has(el) || (template && this.inplace(view))) {
+        // The first time, whatever was drawn before goes; lit then keeps its parts here.
+        if (!this.inplaceregions.has(el)) el.replaceChildren();
+        this.inplaceregions.add(el);
+        render(template ? template(data) : unbuilt, el);
+        continue;
+      }
       // A fresh fragment each time: whatever the user opened or marked is gone after a redraw.
       const fresh = document.createDocumentFragment();
       render(template ? template(data) : unbuilt, fresh);

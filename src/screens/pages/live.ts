@@ -7,8 +7,8 @@ import type { PageBodies } from "../pages";
 const watched = new WeakSet<Element>();
 
 /**
- * Each ball draws the live panel afresh, so a live region inside it would be a new element
- * every time, which screen readers do not announce. Instead a polite live region beside the
+ * Each ball redraws the live panel, and a live region inside it would come and go with it,
+ * which screen readers do not announce. Instead a polite live region beside the
  * panel, which stays put, is given the score lines of every new drawing.
  */
 function announcescore(el: Element | undefined): void {
@@ -22,7 +22,8 @@ function announcescore(el: Element | undefined): void {
     const live = el.parentElement?.querySelector(".live-announcer");
     if (live && live.textContent !== text) live.textContent = text;
   });
-  observer.observe(el, { childList: true });
+  // The panel is redrawn in place: its texts change where they stand.
+  observer.observe(el, { childList: true, subtree: true, characterData: true });
 }
 
 export const livePages: PageBodies = {

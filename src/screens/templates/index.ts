@@ -69,6 +69,9 @@ export const views: Views = {
   transferplayeroffer,
 };
 
+/** Views redrawn in place rather than afresh: the live panel, drawn after every ball. */
+export const inplace = (name: string): boolean => name === "yourgame";
+
 /** The display's lookup: the views are typed by their data, the display hands data through. */
 export function viewfor(name: string): ViewTemplate | undefined {
   return (views as Record<string, ViewTemplate | undefined>)[name];

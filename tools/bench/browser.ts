@@ -1,0 +1,349 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import type { Figure } from "../bench";
+import type { HookWindow } from "./browser/hook";
+import { buildapp, files, findchromium, median, serve } from "./browser/kit";
+
+// The figures only a real browser gives: what the first load costs, how soon the home page
+// answers on a slow phone, one redraw of the live screen, a save to the private file system
+// and the memory a long game holds.
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const out = join(root, ".tmp/bench-web");
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+/** A mid-range phone against this machine's desktop core. */
+const SLOWDOWN = 4;
+const KB = 1024;
+
+const gz = (b: Buffer | string): number => gzipSync(b).length;
+/** The competition data is a chunk of its own (see vite.config.ts). */
+const isdata = (url: string): boolean => /\/competitions-[^/]*\.js$/.test(url);
+
+export async function bench(): Promise<Figure[]> {
+  const exe = findchromium();
+  if (!exe) {
+    return [{ name: "browser figures", value: 0, unit: "", note: "skipped: no Chromium found" }];
+  }
+  buildapp(root, out);
+  const server = await serve(out);
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    return [
+      ...(await firstload(browser, server.url)),
+      ...wholeapp(),
+      ...(await interactive(browser, server.url)),
+      ...(await playing(browser, server.url)),
+      ...(await heap(browser, server.url)),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** A fresh phone context: nothing cached, nothing saved, no service worker. */
+async function phone(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+  // tsx keeps function names through a helper of its own; functions sent to the page call it.
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  return context;
+}
+
+async function slow(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/** Everything the home page fetches before it answers, gzipped as a server would send it. */
+async function firstload(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  const bodies: Promise<{ url: string; bytes: number }>[] = [];
+  page.on("response", (r) => {
+    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) {
+      bodies.push(r.body().then((b) => ({ url: r.url(), bytes: gz(b) })));
+    }
+  });
+  await page.goto(url, { waitUntil: "networkidle" });
+  await page.locator("#homepage").waitFor({ state: "visible" });
+  const loaded = await Promise.all(bodies);
+  await context.close();
+  const code = loaded.filter((l) => !isdata(l.url)).reduce((n, l) => n + l.bytes, 0);
+  const data = loaded.filter((l) => isdata(l.url)).reduce((n, l) => n + l.bytes, 0);
+  const split = loaded.some((l) => isdata(l.url));
+  const figures: Figure[] = [
+    {
+      name: "first load: JS + CSS, gzipped",
+      value: code / KB,
+      unit: "KB",
+      budget: 40,
+      note: `${loaded.length} files${split ? "" : "; the competition data is inside the code"}`,
+    },
+  ];
+  figures.push(
+    split
+      ? { name: "first load: competition data, gzipped", value: data / KB, unit: "KB", budget: 60 }
+      : {
+          name: "competition data (the three files), gzipped",
+          value:
+            ["ipl", "bbl", "rs"].reduce(
+              (n, f) => n + gz(readFileSync(join(root, "data", `${f}.json`))),
+              0,
+            ) / KB,
+          unit: "KB",
+          budget: 60,
+          note: "measured from data/, not a chunk of its own",
+        },
+  );
+  return figures;
+}
+
+/** Every file the build made, each gzipped. */
+function wholeapp(): Figure[] {
+  const all = files(out);
+  const bytes = all.reduce((n, f) => n + gz(readFileSync(join(out, f))), 0);
+  return [
+    { name: "whole app, gzipped", value: bytes / KB, unit: "KB", note: `${all.length} files` },
+  ];
+}
+
+/**
+ * From navigation start until the frame after the home page is shown with its controls
+ * wired (the app marks its root ready before it shows the first page).
+ */
+async function interactive(browser: Browser, url: string): Promise<Figure[]> {
+  const once = async (rate: number): Promise<number> => {
+    const context = await phone(browser);
+    await context.addInitScript(() => {
+      const w = window as Window & { interactiveAt?: number };
+      const seen = () => {
+        const home = document.getElementById("homepage");
+        return (
+          !!home && !home.hidden && !!document.getElementById("app")?.classList.contains("ready")
+        );
+      };
+      const watch = new MutationObserver(() => {
+        if (!seen()) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.interactiveAt = performance.now())));
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const page = await context.newPage();
+    if (rate > 1) await slow(page, rate);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as Window & { interactiveAt?: number }).interactiveAt);
+    const ms = await page.evaluate(
+      () => (window as Window & { interactiveAt?: number }).interactiveAt ?? 0,
+    );
+    await context.close();
+    return ms;
+  };
+  const runs = async (rate: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) times.push(await once(rate));
+    return median(times);
+  };
+  return [
+    { name: "interactive home page, phone", value: await runs(1), unit: "ms", note: "no slowdown" },
+    {
+      name: `interactive home page, phone, ${SLOWDOWN}× CPU`,
+      value: await runs(SLOWDOWN),
+      unit: "ms",
+      budget: 1500,
+      note: "median of 5 cold loads",
+    },
+  ];
+}
+
+async function waithook(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).pavolane !== undefined);
+}
+
+/** New game from the home page to the hub, by taps; the first club of the IPL. */
+async function newgame(page: Page, url: string, seed: number): Promise<void> {
+  await page.goto(`${url}/?seed=${seed}`);
+  await waithook(page);
+  await page.locator('#homepage [data-action="home.newgame"]').click();
+  await page
+    .locator('#selectcompetitionpage [data-action="selectcompetition.pick"][data-id="IP"]')
+    .click();
+  await page.locator('#selectteampage [data-action="selectteam.pick"]').first().click();
+  await page.locator("#centralpage").waitFor({ state: "visible" });
+}
+
+const pagekey = (page: Page): Promise<string> =>
+  page.evaluate(() => (window as HookWindow).pavolane?.screen.page ?? "");
+
+/** Answers the live match's pick page on show with its first allowed row; false when none. */
+async function pick(page: Page): Promise<boolean> {
+  const key = await pagekey(page);
+  const rows: Record<string, string> = {
+    yourgamebowlingorderpage: '[data-action="live.bowler"][aria-disabled="false"]',
+    yourgamebattingorderpage: '[data-action="live.batsman"]',
+  };
+  const row = rows[key];
+  if (!row) return false;
+  await page.locator(`#${key} ${row}`).first().click();
+  return true;
+}
+
+/**
+ * A save of the whole state on the hub, as the hub makes it (save file and index entry),
+ * then the redraws of the live screen after each real ball of a match, at full speed and
+ * slowed. The page's own clock runs: a faked one reads only whole milliseconds.
+ */
+async function playing(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await newgame(page, url, 7);
+  const save = await page.evaluate(async () => {
+    const h = (window as HookWindow).pavolane;
+    if (!h) return { ms: Number.NaN, bytes: 0 };
+    await h.saver.idle();
+    const times: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      const t = performance.now();
+      await h.saver.savegame(h.game);
+      times.push(performance.now() - t);
+    }
+    times.sort((a, b) => a - b);
+    return { ms: times[12] ?? Number.NaN, bytes: JSON.stringify(h.game.state).length };
+  });
+  const store = await page.evaluate(async () => {
+    try {
+      const dir = await navigator.storage.getDirectory();
+      await dir.getFileHandle("pvlnindex.dat");
+      return "OPFS";
+    } catch {
+      return "IndexedDB";
+    }
+  });
+  const figures: Figure[] = [
+    {
+      name: "save whole state, Chromium",
+      value: save.ms,
+      unit: "ms",
+      budget: 50,
+      note: `${store}, save file and index, ${Math.round(save.bytes / KB)} KB of state, median of 25`,
+    },
+  ];
+
+  // Each draw of the live panel is timed with the style and layout it forces: what a ball
+  // costs before paint. The balls come quickly here, the draws are the game's own.
+  await page.evaluate(() => {
+    const h = (window as HookWindow).pavolane;
+    if (!h) return;
+    const w = window as Window & { redraws?: number[] };
+    w.redraws = [];
+    const render = h.screen.render.bind(h.screen);
+    h.screen.render = (view, data, region) => {
+      const t = performance.now();
+      render(view, data, region);
+      if (view !== "yourgame" || h.screen.page !== "yourgamepage") return;
+      void document.querySelector<HTMLElement>("#yourgamepage .live")?.offsetHeight;
+      w.redraws?.push(performance.now() - t);
+    };
+    h.game.state.gamespeed = 25;
+  });
+  await page.locator('#centralpage [data-action="hub.nextgame"]').click();
+  await page.locator('#matchdaypage [data-action="matchday.visualsim"]').click();
+  const redraws = async (rate: number, balls: number) => {
+    await slow(page, rate);
+    await page.evaluate(() => {
+      (window as Window & { redraws?: number[] }).redraws = [];
+    });
+    const count = () =>
+      page.evaluate(() => (window as Window & { redraws?: number[] }).redraws?.length ?? 0);
+    const over = page.locator('#yourgamepage [data-control="yourgame.continue"]');
+    for (let guard = 0; guard < 2000 && (await count()) < balls; guard++) {
+      if (await pick(page)) continue;
+      if (await over.isVisible()) break;
+      await page.waitForTimeout(50);
+    }
+    const times = await page.evaluate(
+      () => (window as Window & { redraws?: number[] }).redraws ?? [],
+    );
+    const mean = times.reduce((a, b) => a + b, 0) / times.length;
+    return {
+      name: `live redraw (yourgame), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
+      value: mean,
+      unit: "ms",
+      budget: 2,
+      note: `mean of ${times.length} balls, median ${median(times).toFixed(2)}, slowest ${Math.max(...times).toFixed(2)}; draw + forced layout`,
+    };
+  };
+  figures.push(await redraws(1, 60), await redraws(SLOWDOWN, 60));
+  await context.close();
+  return figures;
+}
+
+/**
+ * Three whole seasons played in the page by tapping through its own controls (every match
+ * quick), then the JS heap after a full collection.
+ */
+async function heap(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  page.on("dialog", (d) => void d.dismiss());
+  await newgame(page, url, 11);
+  const cdp = await context.newCDPSession(page);
+  const used = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+  };
+  const start = await used();
+  const t = Date.now();
+  const seasons = await page.evaluate(async () => {
+    const tapon: Record<string, string> = {
+      centralpage: "hub.nextgame",
+      matchdaypage: "matchday.quicksim",
+      yourresultpage: "yourresult.continue",
+      resultspage: "results.continue",
+      messagespage: "messages.continue",
+      seasonoverpage: "seasonover.continue",
+    };
+    const h = (window as HookWindow).pavolane;
+    if (!h) return 0;
+    let done = 0;
+    for (let step = 0; step < 5000 && done < 3; step++) {
+      const open = document.querySelector<HTMLDialogElement>("dialog.dialog[open]");
+      if (open) {
+        open.querySelector<HTMLButtonElement>("button")?.click();
+        continue;
+      }
+      const key = h.screen.page ?? "";
+      const action = tapon[key];
+      if (!action) return -1;
+      if (key === "seasonoverpage") done++;
+      document.querySelector<HTMLElement>(`#${key} [data-action="${action}"]`)?.click();
+      // The hub's save runs in the background: let the store keep up as it would for a player.
+      if (key === "messagespage" || key === "resultspage") await h.saver.idle();
+    }
+    await h.saver.idle();
+    return done;
+  });
+  const end = await used();
+  await context.close();
+  if (seasons !== 3) {
+    return [
+      {
+        name: "JS heap after three seasons",
+        value: 0,
+        unit: "MB",
+        note: `could not play three seasons (${seasons})`,
+      },
+    ];
+  }
+  return [
+    {
+      name: "JS heap after three seasons, in the page",
+      value: end / KB / KB,
+      unit: "MB",
+      note: `after a full collection; ${(start / KB / KB).toFixed(1)} MB on the first hub; played in ${((Date.now() - t) / 1000).toFixed(1)} s`,
+    },
+  ];
+}

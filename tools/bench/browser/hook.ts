@@ -1,0 +1,16 @@
+import type { Game } from "../../../src/model/game";
+import type { DomDialogs } from "../../../src/platform/domdialogs";
+import type { ClockTimer } from "../../../src/platform/timer";
+import type { Saver } from "../../../src/saves/saver";
+import type { Screen } from "../../../src/screens/framework";
+
+/** What a seeded page hands to tests and benches as `window.pavolane` (see main.ts). */
+export interface Hook {
+  game: Game;
+  screen: Screen;
+  saver: Saver;
+  timer: ClockTimer;
+  dialogs: DomDialogs;
+}
+
+export type HookWindow = Window & { pavolane?: Hook };

@@ -1,0 +1,111 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+
+// The pieces the browser figures need: a build of the app, a plain static server for it and
+// the Chromium to drive. No compression on the wire: the figures gzip the bodies themselves.
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** Newest modification time under the paths (files or folders), in ms. */
+function newest(paths: string[]): number {
+  let t = 0;
+  const walk = (p: string) => {
+    if (!existsSync(p)) return;
+    const s = statSync(p);
+    if (s.isDirectory()) for (const e of readdirSync(p)) walk(join(p, e));
+    else t = Math.max(t, s.mtimeMs);
+  };
+  for (const p of paths) walk(p);
+  return t;
+}
+
+/**
+ * A production build in `out`, made again only when a source, the data, the pictures or the
+ * build setup changed since the last one.
+ */
+export function buildapp(root: string, out: string): void {
+  const stamp = join(out, "index.html");
+  const sources = ["src", "data", "img", "public", "index.html", "vite.config.ts", "package.json"];
+  if (existsSync(stamp) && statSync(stamp).mtimeMs > newest(sources.map((p) => join(root, p)))) {
+    return;
+  }
+  execFileSync(
+    "npx",
+    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
+    {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+}
+
+/** Serves the folder on a free port of 127.0.0.1; unknown paths get index.html, as a host would. */
+export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const base = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let file = normalize(join(base, path));
+    // Nothing outside the build folder is ever served.
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-cache",
+    });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+/** Chromium from CHROMIUM_PATH, PATH or the Debian place; undefined when there is none. */
+export function findchromium(): string | undefined {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return existsSync(given) ? given : undefined;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined;
+}
+
+/** Every file of the folder, as paths relative to it. */
+export function files(dir: string): string[] {
+  const all: string[] = [];
+  const walk = (rel: string) => {
+    for (const e of readdirSync(join(dir, rel), { withFileTypes: true })) {
+      const p = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(p);
+      else all.push(p);
+    }
+  };
+  walk("");
+  return all;
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? Number.NaN;
+}
