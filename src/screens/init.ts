@@ -126,6 +126,12 @@ const frameActions: Actions = {
   },
 };
 
+/** Every handler the delegated listener knows, by action name. */
+export const allactions = (): Actions => ({ ...frameActions, ...actions });
+
+/** Every page body, by page key. */
+export const allbodies = (): PageBodies => ({ ...bodies });
+
 function dataof(el: HTMLElement): ActionData {
   const data: ActionData = { ...el.dataset };
   if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement) data.value = el.value;
@@ -187,6 +193,6 @@ export function startscreens(
     backkey(ctx, () => display.closeApp());
   });
   display.connectBackKey(() => ctx.screen.systemback());
-  connectcontrols(root, ctx, { ...frameActions, ...actions });
+  connectcontrols(root, ctx, allactions());
   ctx.screen.show("homepage");
 }

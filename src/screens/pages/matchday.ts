@@ -9,10 +9,6 @@ import { tiles } from "./tiles";
 
 // Match day, the two score card pages and the round's results.
 
-const cards = (view: string) => html`<div data-region=${`${view}homeui`}></div>
-  <div data-region=${`${view}awayui`}></div>
-  <div data-region=${`${view}chartui`}></div>`;
-
 export const matchdayPages: PageBodies = {
   matchdaypage: () => html`<div data-region="matchdayheadlineui"></div>
     ${tiles([
@@ -23,7 +19,11 @@ export const matchdayPages: PageBodies = {
       { label: "Quick Sim", icon: quicksimIcon, action: "matchday.quicksim" },
       { label: "Visual Sim", icon: visualsimIcon, action: "matchday.visualsim" },
     ])}`,
-  scorecardpage: () => cards("scorecard"),
-  yourresultpage: () => cards("yourresult"),
+  scorecardpage: () => html`<div data-region="scorecardhomeui"></div>
+    <div data-region="scorecardawayui"></div>
+    <div data-region="scorecardchartui"></div>`,
+  yourresultpage: () => html`<div data-region="yourresulthomeui"></div>
+    <div data-region="yourresultawayui"></div>
+    <div data-region="yourresultchartui"></div>`,
   resultspage: () => html`<div data-region="resultsui"></div>`,
 };
