@@ -362,3 +362,46 @@ describe("the back key in the live match", () => {
     },
   );
 });
+
+describe("the live screen's bar", () => {
+  it.each([
+    [500, ["Speed >>>", "Speed >", "Speed >>", "Speed >>>"]],
+    [1000, ["Speed >>", "Speed >>>", "Speed >", "Speed >>"]],
+    [2000, ["Speed >", "Speed >>", "Speed >>>", "Speed >"]],
+  ])(
+    "a saved pace of %i ms names itself at the start and cycles back in three presses",
+    (ms, labels) => {
+      const h = start(9);
+      h.game.state.gamespeed = ms;
+      visual(h);
+      const label = () => h.screen.controlstate("yourgame.speed")?.label;
+      const seen = [label()];
+      for (let i = 0; i < 3; i++) {
+        h.game.changespeed();
+        seen.push(label());
+      }
+      expect(seen).toEqual(labels);
+      expect(h.game.state.gamespeed).toBe(ms);
+    },
+  );
+
+  it("once the match is over only Continue is shown, and it leads to the score cards", () => {
+    const h = start(9);
+    const match = visual(h);
+    expect(h.screen.controlstate("yourgame.continue")?.visible).toBe(false);
+    until(h, () => match.temp?.over === true);
+    const shown = (name: string) => h.screen.controlstate(`yourgame.${name}`)?.visible;
+    expect(["continue", "card", "tactics", "speed"].map(shown)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    h.game.pausematch("card");
+    h.game.pausematch("tactics");
+    expect(h.screen.page).toBe("yourgamepage");
+    expect(h.timer.pending).toBe(0);
+    h.game.continuematch();
+    expect(h.screen.page).toBe("yourresultpage");
+  });
+});
