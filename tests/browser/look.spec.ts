@@ -12,6 +12,12 @@ async function axe(page: Page, key: string): Promise<void> {
 
 for (const scheme of ["light", "dark"] as const) {
   test(`the pages of a round have no accessibility faults (${scheme})`, async ({ page }) => {
+    // Nothing the pages do may trip the content security policy or fail in the console.
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error" || /Content Security Policy/i.test(m.text())) errors.push(m.text());
+    });
+    page.on("pageerror", (e) => errors.push(e.message));
     await page.emulateMedia({ colorScheme: scheme });
     await open(page);
     await axe(page, "homepage");
@@ -44,6 +50,7 @@ for (const scheme of ["light", "dark"] as const) {
     await tap(page, "Ladder");
     await onpage(page, "ladderpage");
     await axe(page, "ladderpage");
+    expect(errors).toEqual([]);
   });
 }
 

@@ -80,6 +80,29 @@ test("the score card screen in the first innings: both cards, the chart so far, 
   await onpage(page, "yourgamepage");
 });
 
+test("a side short of eleven is told so on match day, and its match is still played", async ({
+  page,
+}) => {
+  await newgame(page, { competition: "BBL" });
+  // The squad cut to nine, as selling and dropping players can leave it.
+  await page.evaluate(() => {
+    const { game } = (
+      window as unknown as { pavolane: { game: { temp: { team: { players: unknown[] } } } } }
+    ).pavolane;
+    game.temp.team.players.splice(9);
+  });
+  await roundto(page, "matchdaypage");
+  await expect(region(page, "matchdayheadlineui").locator(".warning")).toContainText(
+    "only 9 of its eleven players",
+  );
+  await shot(page, "matchday-short");
+  await tap(page, "Quick Sim");
+  await onpage(page, "yourresultpage");
+  await expect(
+    visible(page).locator(".card").first().locator("table.batting tbody tr"),
+  ).not.toHaveCount(0);
+});
+
 test("a round without a match for the user's club goes straight to the results", async ({
   page,
 }) => {

@@ -132,7 +132,10 @@ test("export then import gives the same game under a new id, and it plays on", a
 
   await importtext(page, original.text);
   await expect(dialog(page)).toContainText("Game Imported");
-  await dialog(page).getByRole("button", { name: "OK" }).click();
+  // The back key answers an open notice and goes nowhere else.
+  await backkey(page);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await pagekey(page)).toBe("continuepage");
   await expect(savedrows(page)).toHaveCount(2);
   await expect(savedrows(page).locator(".line.strong")).toHaveText([club, club]);
 
