@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../src/headless";
-import type { Match, MatchProgress, Player, Team } from "../../src/model/types";
+import type { MatchProgress, Player, Team } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 
 // The ball-by-ball match as the user plays it: a round drawn from the hub, "Visual Sim", then
@@ -265,7 +265,7 @@ describe("the live match while the user bats", () => {
     expect(l.h.screen.page).toBe("yourgamebattingorderpage");
     expect(t.balls).toBe(6);
     const offered = drawnlist(l, "yourgamebattingorderui", "batters");
-    expect(offered).toEqual(order.filter((p, i) => i >= 2 && i !== 6));
+    expect(offered).toEqual(order.filter((_, i) => i >= 2 && i !== 6));
     l.g.choosebatsman(offered[0]!.id);
     expect(t.bowling).toBe(t.bowlers![1]);
     expect(t.bowlers).toEqual(
