@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { readorder } from "../../src/engine/orders";
 import { createHeadless } from "../../src/headless";
 import type { Game } from "../../src/model/game";
+import { getbattingorder, getbowlingorder } from "../../src/model/lineups";
 import type { Match, Num, Player, Team } from "../../src/model/types";
-import { rand } from "../../src/platform/random";
+import { rand, shuffle } from "../../src/platform/random";
 import { seeded } from "../../src/platform/seeded";
 import { clearmatchcounters } from "../../src/season/rounds";
 import { player, team } from "./model-fixtures";
@@ -131,6 +133,32 @@ describe("quicksim", () => {
     // Both sources were drawn alike to the end: the next draws agree.
     expect(a.game.random()).toBe(b.game.random());
     expect(matches).toBeGreaterThan(60);
+  });
+});
+
+describe("the orders a quick match plays by", () => {
+  it("are the line-up readings' orders, with equal ranks, gaps and a disturbed squad", () => {
+    const random = seeded(8);
+    for (let i = 0; i < 300; i++) {
+      const size = 1 + rand(random, 16);
+      const squad = Array.from({ length: size }, () =>
+        player({ idx: rand(random, 8), batidx: rand(random, 5), bowlidx: rand(random, 5) }),
+      );
+      shuffle(random, squad);
+      const byreading = team(1, [...squad]);
+      const byengine = team(1, [...squad]);
+      const out: Player[] = [];
+      const ranks = new Float64Array(11);
+      for (const [bowling, reading] of [
+        [false, getbattingorder],
+        [true, getbowlingorder],
+      ] as const) {
+        const n = readorder(byengine, bowling, out, ranks);
+        expect(out.slice(0, n)).toEqual(reading(byreading));
+        // Both leave the squad in the same order.
+        expect(byengine.players).toEqual(byreading.players);
+      }
+    }
   });
 });
 
