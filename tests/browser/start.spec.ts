@@ -132,6 +132,7 @@ test("export then import gives the same game under a new id, and it plays on", a
 
   await importtext(page, original.text);
   await expect(dialog(page)).toContainText("Game Imported");
+  await shot(page, "imported");
   // The back key answers an open notice and goes nowhere else.
   await backkey(page);
   await expect(dialog(page)).toHaveCount(0);
