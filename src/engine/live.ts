@@ -104,7 +104,9 @@ export function nextball(sim: Engine, game: Game, match: Match): void {
     marks.push("x");
     score.wickets++;
     tally.wickets++;
-    if (score.wickets < maxw) batting[t.onstrike ?? 0] = batters[score.wickets + 1]!;
+    if (score.wickets < maxw) {
+      batting[t.onstrike ?? 0] = nextin(batters, batting[t.onstrike === 1 ? 0 : 1]!, score.wickets);
+    }
     bowler.gbw = (bowler.gbw ?? 0) + 1;
     batter.go = r;
   } else {
@@ -142,6 +144,17 @@ export function nextball(sim: Engine, game: Game, match: Match): void {
     return;
   }
   sim.timer.schedule(() => nextball(sim, game, match), game.state.gamespeed);
+}
+
+/**
+ * The next player of the batting order to come in. While the order is kept that is entry
+ * wickets + 1; once the user has picked out of order that entry may be at the crease or out
+ * already, so the first player who has not yet batted comes instead (the user's pick follows).
+ */
+function nextin(batters: Player[], nonstriker: Player, wickets: number): Player {
+  const next = batters[wickets + 1]!;
+  if ((next.gb ?? 0) === 0 && next !== nonstriker) return next;
+  return batters.find((p) => (p.gb ?? 0) === 0 && p !== nonstriker) ?? next;
 }
 
 function overtally(t: MatchProgress, ball: number): OverTally {

@@ -249,23 +249,26 @@ describe("the live match while the user bats", () => {
     expect(drawnlist(l, "yourgamebattingorderui", "batters")).toEqual(order.slice(2));
 
     // The pick takes the striker's end and faces the next ball at once.
-    l.g.choosebatsman(order[6]!.id);
-    expect([l.h.screen.page, t.balls, t.batter, order[6]!.gb]).toEqual([
+    l.g.choosebatsman(order[3]!.id);
+    expect([l.h.screen.page, t.balls, t.batter, order[3]!.gb]).toEqual([
       "yourgamepage",
       2,
-      order[6],
+      order[3],
       1,
     ]);
     // Someone who is not a candidate (the non-striker) is refused.
     l.g.choosebatsman(order[1]!.id);
-    expect(t.batter).toBe(order[6]);
+    expect(t.batter).toBe(order[3]);
 
     for (let i = 0; i < 4; i++) l.h.timer.fire();
     // A last-ball wicket while batting: the batsman choice, and no bowler choice.
     expect(l.h.screen.page).toBe("yourgamebattingorderpage");
     expect(t.balls).toBe(6);
+    // The user's pick was out of turn: the row holds the first who has not batted, never
+    // the batsman just out.
+    expect(t.batting).toEqual([order[2], order[1]]);
     const offered = drawnlist(l, "yourgamebattingorderui", "batters");
-    expect(offered).toEqual(order.filter((_, i) => i >= 2 && i !== 6));
+    expect(offered).toEqual(order.filter((_, i) => i >= 2 && i !== 3));
     l.g.choosebatsman(offered[0]!.id);
     expect(t.bowling).toBe(t.bowlers![1]);
     expect(t.bowlers).toEqual(
