@@ -198,8 +198,19 @@ test.describe("the live match", () => {
       if ((await pagekey(page)) !== "yourgamepage") break;
       expect(await boxes()).toEqual(first);
     }
-    const live = page.locator("#yourgamepage .live-announcer");
-    await expect(live).toHaveAttribute("aria-live", "polite");
-    await expect(live).toHaveText(/\d+\/\d+ \(over \d+\)/);
+    // The score lines stay the same elements from ball to ball: a live region that is read out.
+    const live = page.locator('#yourgamepage [aria-live="polite"]');
+    await expect(live).toHaveCount(1);
+    await expect(live).toHaveAttribute("aria-atomic", "true");
+    const element = await live.elementHandle();
+    const text = await live.textContent();
+    for (let i = 0; i < 10 && (await live.textContent()) === text; i++) {
+      const key = await pagekey(page);
+      if (PICKS.includes(key)) await pick(page, key);
+      else await fastforward(page, 1000);
+    }
+    expect(await live.textContent()).not.toBe(text);
+    expect(await element!.evaluate((el) => el.isConnected)).toBe(true);
+    await expect(live).toContainText(/\d+\/\d+/);
   });
 });

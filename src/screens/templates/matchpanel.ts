@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import type { Match, Player } from "../../model/types";
 import {
   ballcount,
@@ -65,12 +65,20 @@ function batsmanrow(p: Player | undefined): TemplateResult {
   </tr>`;
 }
 
-/** The score lines: the live screen also reads these out to screen readers after each ball. */
-function scoreblock(m: Match): TemplateResult {
+/**
+ * The score lines. On the live screen, which is redrawn in place, they are a polite live region:
+ * a screen reader reads the new score after each ball. The pick screens are drawn afresh once
+ * per pause, where a live region would only come and go, so they carry none.
+ */
+function scoreblock(m: Match, live: boolean): TemplateResult {
   const t = m.temp;
   const bat = t?.bat;
   const field = t?.field;
-  return html`<div class="scoreblock">
+  return html`<div
+    class="scoreblock"
+    aria-live=${live ? "polite" : nothing}
+    aria-atomic=${live ? "true" : nothing}
+  >
     <p class="scoreline">
       <span class="side">${bat?.name}</span>
       <span class="score">${score(bat?.score)}</span>
@@ -83,11 +91,11 @@ function scoreblock(m: Match): TemplateResult {
   </div>`;
 }
 
-export function matchpanel(m: Match): TemplateResult {
+export function matchpanel(m: Match, live = false): TemplateResult {
   const t = m.temp;
   const batting = (t?.batting ?? []) as Player[];
   return html`<section class="matchpanel">
-    ${scoreblock(m)}
+    ${scoreblock(m, live)}
     <table class="table live-table bowler-table">
       <colgroup>
         <col class="c-name" /><col class="c-rating" /><col class="c-style" /><col class="c-num" />

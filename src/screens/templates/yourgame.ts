@@ -2,7 +2,7 @@ import type { TemplateResult } from "lit-html";
 import type { ViewData } from "../viewdata";
 import { matchpanel } from "./matchpanel";
 
-/** The live screen: the match panel, drawn again after every ball. */
+/** The live screen: the match panel, drawn again after every ball with its score read out. */
 export function yourgame(d: ViewData["yourgame"]): TemplateResult {
-  return matchpanel(d.match);
+  return matchpanel(d.match, true);
 }
