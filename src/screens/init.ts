@@ -140,10 +140,11 @@ function dataof(el: HTMLElement): ActionData {
 }
 
 function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void {
-  // While an action's file work is under way (listing, loading), further taps wait.
-  let busy = false;
+  // While an action's file work is under way (listing, loading), further taps on the same
+  // page wait: a second tap would start it again. Once it has shown another page, taps count.
+  let waiting: { page: string | undefined } | undefined;
   const run = (name: string | undefined, el: HTMLElement) => {
-    if (busy || name === undefined) return;
+    if (name === undefined || (waiting && waiting.page === ctx.screen.page)) return;
     const action: Action | undefined = all[name];
     if (!action) {
       ctx.dialogs.alert("This part of the game is coming soon.", undefined, "Coming soon");
@@ -151,12 +152,13 @@ function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void 
     }
     const done = action(ctx, dataof(el), el);
     if (done instanceof Promise) {
-      busy = true;
+      const mark = { page: ctx.screen.page };
+      waiting = mark;
       // The saved-games code reports its own failures; here we only stop waiting.
       done
         .catch(() => {})
         .finally(() => {
-          busy = false;
+          if (waiting === mark) waiting = undefined;
         });
     }
   };
