@@ -22,28 +22,21 @@ async function axe(page: Page, where: string): Promise<string[]> {
     );
 }
 
-/** Visible controls of the page on show (and of an open dialog) without an accessible name. */
-async function unnamed(page: Page, where: string): Promise<string[]> {
-  const scope = page.locator("#app > .page:not([hidden]), dialog[open]");
-  const controls = scope.locator("button:visible, input:visible, [role=button]:visible");
-  const missing: string[] = [];
-  for (const c of await controls.all()) {
-    const name = await c.evaluate((el) => {
-      const label = el.getAttribute("aria-label") ?? "";
-      const labelled = (el.getAttribute("aria-labelledby") ?? "")
-        .split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent ?? "")
-        .join("");
-      const forlabel = el.id
-        ? (document.querySelector(`label[for="${el.id}"]`)?.textContent ?? "")
-        : "";
-      const wrapped = el.closest("label")?.textContent ?? "";
-      const alts = [...el.querySelectorAll("img[alt]")].map((i) => i.getAttribute("alt")).join("");
-      return `${label}${labelled}${forlabel}${wrapped}${el.textContent ?? ""}${alts}`.trim();
-    });
-    if (!name) missing.push(`${where}: ${await c.evaluate((el) => el.outerHTML.slice(0, 100))}`);
+/**
+ * Controls that show no text (an icon, a mark) on the page on show or in an open dialog
+ * must still be named for screen readers. axe checks every control; these are the ones a
+ * sighted author is likely to leave nameless.
+ */
+async function iconnames(page: Page, where: string): Promise<void> {
+  const iconic = page
+    .locator("#app > .page:not([hidden]), dialog[open]")
+    .locator(":is(button, [role=button], input):visible")
+    .filter({ hasNotText: /\S/ });
+  for (const c of await iconic.all()) {
+    await expect
+      .soft(c, `${where}: a control without text needs a name`)
+      .toHaveAccessibleName(/\S/);
   }
-  return missing;
 }
 
 /**
@@ -131,7 +124,8 @@ for (const scheme of ["light", "dark"] as const) {
       const pages = new Set<string>();
       await everypage(page, async (key) => {
         pages.add(key);
-        problems.push(...(await axe(page, key)), ...(await unnamed(page, key)));
+        problems.push(...(await axe(page, key)));
+        await iconnames(page, key);
       });
       expect(problems).toEqual([]);
       // The tour reached every page of the game.
