@@ -32,8 +32,9 @@ export interface ViewData {
   transferviewheadline: { funds: number };
   transferviewplayer: Player;
   transferplayeroffer: Player;
-  /** players: how many the user's eleven holds (fewer than 11 means the side is short). */
-  matchdayheadline: { opponent: string; players: number };
+  matchdayheadline: { opponent: string };
+  /** players: how many the user's eleven holds; under 11 the side plays short. */
+  matchdaywarning: { players: number };
   results: { results: Match[] };
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };

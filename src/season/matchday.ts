@@ -14,7 +14,8 @@ export function showmatchday(game: Game): void {
   const athome = match.home.id === game.temp.team?.id;
   const opponent = athome ? match.away.name : match.home.name;
   const players = game.temp.team ? game.getstartingxi(game.temp.team).length : 0;
-  game.screen.render("matchdayheadline", { opponent, players });
+  game.screen.render("matchdayheadline", { opponent });
+  game.screen.render("matchdaywarning", { players });
   game.screen.show("matchdaypage");
 }
 
@@ -44,7 +45,7 @@ export function showscorecard(game: Game, match: Match): void {
 }
 
 export function renderresults(game: Game): void {
-  game.screen.render("results", { results: [...game.results] });
+  game.screen.render("results", game);
 }
 
 /** The results screen: reached from the user's result screen, or at once in an idle round. */

@@ -92,7 +92,7 @@ test("a side short of eleven is told so on match day, and its match is still pla
     game.temp.team.players.splice(9);
   });
   await roundto(page, "matchdaypage");
-  await expect(region(page, "matchdayheadlineui").locator(".warning")).toContainText(
+  await expect(region(page, "matchdaywarningui").locator(".warning")).toContainText(
     "only 9 of its eleven players",
   );
   await shot(page, "matchday-short");

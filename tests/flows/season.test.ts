@@ -98,7 +98,8 @@ function playone(h: Headless, check: (g: Game, drawn: Match[]) => void = () => {
   if (yours) {
     expect(h.screen.page).toBe("matchdaypage");
     const other = yours.home.id === mine(g).id ? yours.away : yours.home;
-    expect(h.screen.drawn("matchdayheadlineui")).toEqual({ opponent: other.name, players: 11 });
+    expect(h.screen.drawn("matchdayheadlineui")).toEqual({ opponent: other.name });
+    expect(h.screen.drawn("matchdaywarningui")).toEqual({ players: 11 });
     g.startround("quick");
     expect(h.screen.page).toBe("yourresultpage");
     expect(g.results[g.results.length - 1]).toBe(yours);

@@ -11,6 +11,7 @@ import { tiles } from "./tiles";
 
 export const matchdayPages: PageBodies = {
   matchdaypage: () => html`<div data-region="matchdayheadlineui"></div>
+    <div data-region="matchdaywarningui"></div>
     ${tiles([
       { label: "Starting XI", icon: startingxiIcon, action: "matchday.startingxi" },
       { label: "Batting Order", icon: battingorderIcon, action: "matchday.battingorder" },

@@ -9,7 +9,6 @@ export const seasonPages: PageBodies = {
   mostwicketspage: () => html`<div data-region="mostwicketsui"></div>`,
   careerpage: () => html`<div data-region="careerui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
-    <h1 class="seasonover-title">Season over</h1>
     <div class="home-buttons">
       <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
       <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>

@@ -12,7 +12,6 @@ const competitions = [
 export const startPages: PageBodies = {
   homepage: () => html`<div class="home">
     <h1 class="home-title">Pavolane</h1>
-    <p class="home-tag">T20 club cricket, in your pocket</p>
     <div class="home-buttons">
       <button type="button" class="button primary big" data-action="home.continue">Continue</button>
       <button type="button" class="button big" data-action="home.newgame">New Game</button>

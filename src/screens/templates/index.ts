@@ -11,6 +11,7 @@ import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
+import { matchdaywarning } from "./matchdaywarning";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
@@ -46,6 +47,7 @@ export const views: Views = {
   career,
   // Match day and results.
   matchdayheadline,
+  matchdaywarning,
   results,
   scorecard,
   yourresult,
