@@ -107,7 +107,9 @@ function playone(h: Headless, check: (g: Game, drawn: Match[]) => void = () => {
     showresults(g);
   }
   expect(h.screen.page).toBe("resultspage");
-  expect(h.screen.drawn("resultsui")).toEqual({ results: drawn });
+  // The view is given the game itself and reads the round's results from it.
+  expect(h.screen.drawn("resultsui")).toBe(g);
+  expect(g.results).toEqual(drawn);
 
   g.afterround();
   const messages = [...g.temp.messages];
