@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import type { Match, Player, Team } from "../../src/model/types";
+import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   answernative,
   backkey,
@@ -6,6 +9,7 @@ import {
   installclock,
   newgame,
   onpage,
+  open,
   pagekey,
   region,
   shot,
@@ -70,10 +74,12 @@ test.describe("the live match", () => {
       if (key === "yourgamebowlingorderpage") {
         const rested = region(page, key.replace("page", "ui")).locator("button.rested");
         if (bowlerpicks === 0) {
-          // The bowler of the over just ended cannot bowl the next one: his row does nothing.
+          // The bowler of the over just ended cannot bowl the next one: his row is an
+          // ordinary button that says so, and a tap on it does nothing.
           await expect(rested).toHaveCount(1);
-          // aria-disabled: Playwright would wait for it to be enabled, a thumb just taps.
-          await rested.click({ force: true });
+          await expect(rested).not.toHaveAttribute("aria-disabled");
+          await expect(rested).toContainText("Bowled last over");
+          await rested.click();
           await fastforward(page, 3000);
           expect(await pagekey(page)).toBe(key);
         }
@@ -213,4 +219,147 @@ test.describe("the live match", () => {
     expect(await element!.evaluate((el) => el.isConnected)).toBe(true);
     await expect(live).toContainText(/\d+\/\d+/);
   });
+});
+
+// The widest things the shipped data can put on the live screens: the longest club names,
+// player names and bowling style, with figures of the most digits a match can reach.
+const shipped = ["ipl", "bbl", "rs"].flatMap(
+  (file) =>
+    (
+      JSON.parse(readFileSync(new URL(`../../data/${file}.json`, import.meta.url), "utf8")) as {
+        teams: Team[];
+      }
+    ).teams,
+);
+const bylength = <T>(list: T[], text: (t: T) => string): T[] =>
+  [...list].sort((a, b) => text(b).length - text(a).length);
+const longclubs = bylength(shipped, (t) => t.name);
+const longplayers = bylength(
+  shipped.flatMap((t) => t.players),
+  (p) => `${p.firstname[0]}.${p.lastname}`,
+).slice(0, 11);
+const longstyle = bylength(
+  shipped.flatMap((t) => t.players),
+  (p) => p.bowlingstyle,
+)[0]!.bowlingstyle;
+
+function widest(): Match {
+  const figures = { gbr: 148, gbw: 10, gbb: 60, gr: 128, gb: 120, gf: 14, gs: 12, rating: 100 };
+  const players = longplayers.map((p) => ({ ...p, ...figures }));
+  players[0]!.bowlingstyle = longstyle;
+  const team = (t: Team, runs: number, wickets: number) => ({
+    ...t,
+    players: [],
+    score: { runs, wickets, balls: 120 },
+  });
+  return {
+    temp: {
+      bat: team(longclubs[0]!, 188, 10),
+      field: team(longclubs[1]!, 188, 4),
+      bowling: players[0],
+      batting: [players[1]!, players[2]!],
+      ballresults: ["4", "6", "x", ".", "1", "2"],
+    },
+  } as unknown as Match;
+}
+
+/** The first ball of a match: short names, no figures, no target, no marks. */
+function narrowest(): Match {
+  const p = { ...longplayers[0]!, firstname: "Al", lastname: "Li", bowlingstyle: "" };
+  const none = { gbr: 0, gbw: 0, gbb: 0, gr: 0, gb: 0, gf: 0, gs: 0 };
+  return {
+    temp: {
+      bat: { name: "Ayr", score: { runs: 0, wickets: 0, balls: 0 } },
+      field: { name: "Bo", score: { runs: 0, wickets: 0, balls: 0 } },
+      bowling: { ...p, ...none },
+      batting: [
+        { ...p, ...none },
+        { ...p, ...none },
+      ],
+      ballresults: [],
+    },
+  } as unknown as Match;
+}
+
+/** Shows a page and draws a view into its region through the seeded page's handle. */
+async function draw(page: Page, key: string, view: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([key, view, data]) => {
+      const { screen } = (window as HookWindow).pavolane!;
+      screen.show(key as string);
+      screen.render(view as string, data);
+    },
+    [key, view, data],
+  );
+}
+
+/** Texts on the page on show cut by their box (sr-only text aside), as "text: why". */
+const clipped = (page: Page, within: string) =>
+  visible(page)
+    .locator(within)
+    .evaluateAll((roots) => {
+      const found: string[] = [];
+      for (const el of roots.flatMap((r) => [r, ...r.querySelectorAll("*")])) {
+        if (el.closest(".sr-only") || getComputedStyle(el).overflow === "visible") continue;
+        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: too wide`);
+        if (el.scrollHeight > el.clientHeight) found.push(`${el.textContent?.trim()}: too tall`);
+      }
+      // A name may wrap at a space, never inside a word: with breaking inside words turned
+      // off, a word too long for its column shows as overflow.
+      for (const el of roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(".name")])) {
+        el.style.overflowWrap = "normal";
+        el.style.overflow = "hidden";
+        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: word split`);
+        el.style.overflowWrap = "";
+        el.style.overflow = "";
+      }
+      return found;
+    });
+
+const boxes = (page: Page) =>
+  visible(page)
+    .locator(".scoreblock, .bowler-table, .chips, .batsmen-table")
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.top, r.height, r.width];
+      }),
+    );
+
+test("the longest shipped names and figures read in full on phones from 360 to 430 px", async ({
+  page,
+}) => {
+  await open(page);
+  const match = widest();
+  const players = longplayers.map((p) => ({ ...p, gbr: 148, gbw: 10, gbb: 60 }));
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 900 });
+      const at = `${width}px ${scheme}`;
+
+      // The live panel keeps every box where it was from the first ball to the widest state.
+      await draw(page, "yourgamepage", "yourgame", { match: narrowest() });
+      const first = await boxes(page);
+      await draw(page, "yourgamepage", "yourgame", { match });
+      expect(await boxes(page), at).toEqual(first);
+      expect(await clipped(page, ".matchpanel"), at).toEqual([]);
+      await expect(visible(page).locator(".scoreline .side")).toHaveText(longclubs[0]!.name);
+      await shot(page, `live-widest-${width}-${scheme}`);
+
+      await draw(page, "yourgamebowlingorderpage", "yourgamebowlingorder", {
+        match: { temp: { ...match.temp, bowling: players[0] } },
+        bowlers: players,
+      });
+      expect(await clipped(page, ".matchpanel, .picklist"), at).toEqual([]);
+      await shot(page, `live-nextbowler-widest-${width}-${scheme}`);
+
+      await draw(page, "yourgamebattingorderpage", "yourgamebattingorder", {
+        match,
+        batters: players as Player[],
+      });
+      expect(await clipped(page, ".picklist"), at).toEqual([]);
+      await shot(page, `live-nextbatsman-widest-${width}-${scheme}`);
+    }
+  }
 });

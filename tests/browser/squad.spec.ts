@@ -137,7 +137,11 @@ test("club: finance figures, an upgrade bought and one refused", async ({ page }
   await onpage(page, "upgradepage");
   const upgrades = region(page, "upgradeui");
   await expect(upgrades.locator(".headline")).toHaveText("Funds: $2,000,000");
-  await expect(upgrades.getByRole("button", { name: /\$200,000$/ })).toHaveCount(4);
+  // Each price button is named by the price it shows and described by its row.
+  await expect(upgrades.getByRole("button", { name: "$200,000", exact: true })).toHaveCount(4);
+  await expect(upgrades.locator('[data-id="fielding"]')).toHaveAccessibleDescription(
+    "Fielding Coach Upgrade Increase your teams fielding ability.",
+  );
   await shot(page, "upgrades");
   const stadium = upgrades.locator('[data-id="stadium"]');
   await stadium.click();

@@ -31,7 +31,7 @@ const back = (page: Page, key: string) => go(page, "back", key);
 
 /** The rows a pick page offers: any batsman, any bowler but the one who just bowled. */
 const PICKS: Record<string, string> = {
-  yourgamebowlingorderpage: '[data-action="live.bowler"][aria-disabled="false"]',
+  yourgamebowlingorderpage: '[data-action="live.bowler"]:not(.rested)',
   yourgamebattingorderpage: '[data-action="live.batsman"]',
 };
 

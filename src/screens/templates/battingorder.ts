@@ -18,7 +18,7 @@ function row(p: Player): TemplateResult {
       <span class="cell icon">${posicon(p.position)}</span>
       <span class="cell num">${int(p.battingsr)}</span>
       <span class="cell num">${int(p.battingavg)}</span>
-      <span class="cell">${batstyle(p.battingstyle)}</span>
+      <span class="cell style">${batstyle(p.battingstyle)}</span>
       <span class="cell name">${firstletter(p.firstname)} ${p.lastname}</span>
       ${checkmark}
     </button>
@@ -30,7 +30,7 @@ export function battingorder(d: ViewData["battingorder"]): TemplateResult {
   return html`<div class="squadlist swaplist">
     <div class="list-header cols order-row" aria-hidden="true">
       <span>Rating</span><span>Type</span><span class="num">S/R</span><span class="num">Avg</span
-      ><span>Style</span><span class="name">Name</span>
+      ><span class="style">Style</span><span class="name">Name</span>
     </div>
     <ul class="list">
       ${d.starting.map(row)}

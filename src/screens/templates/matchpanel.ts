@@ -12,8 +12,8 @@ import {
 } from "../extensions";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
-// the two batsmen. Every part keeps its size whatever it shows, so a redraw after each ball
-// never moves anything on screen.
+// the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
+// fixed row heights), so a redraw after each ball never moves anything on screen.
 
 /** "P.Smith": initial, dot and last name with no space. */
 const short = (p: Player | undefined): string =>
@@ -43,7 +43,7 @@ function bowlerrow(p: Player | undefined): TemplateResult {
   return html`<tr>
     <td class="left strong">${short(p)}</td>
     <td>${int(p.rating)}</td>
-    <td class="left style"><span class="clamp">${p.bowlingstyle}</span></td>
+    <td class="left style">${p.bowlingstyle}</td>
     <td>${p.gbr}</td>
     <td>${p.gbw}</td>
     <td>${bowlsr(p.gbb, p.gbw)}</td>
@@ -98,14 +98,14 @@ export function matchpanel(m: Match, live = false): TemplateResult {
     ${scoreblock(m, live)}
     <table class="table live-table bowler-table">
       <colgroup>
-        <col class="c-name" /><col class="c-rating" /><col class="c-style" /><col class="c-num" />
-        <col class="c-wkts" /><col class="c-num" /><col class="c-num" />
+        <col /><col class="c-rating" /><col class="c-style" /><col class="c-runs" />
+        <col class="c-wkts" /><col class="c-two" /><col class="c-end" />
       </colgroup>
       <thead>
         <tr>
           <th scope="col" class="left">Bowling</th>
           <th scope="col">Rating</th>
-          <th scope="col" class="left">Style</th>
+          <th scope="col" class="left style">Style</th>
           <th scope="col">Runs</th>
           <th scope="col">Wickets</th>
           <th scope="col">S/R</th>
@@ -119,14 +119,14 @@ export function matchpanel(m: Match, live = false): TemplateResult {
     ${marks(t?.ballresults)}
     <table class="table live-table batsmen-table">
       <colgroup>
-        <col class="c-name" /><col class="c-rating" /><col class="c-bstyle" /><col class="c-num" />
-        <col class="c-num" /><col class="c-num" /><col class="c-small" /><col class="c-small" />
+        <col /><col class="c-rating" /><col class="c-bstyle" /><col class="c-runs" />
+        <col class="c-runs" /><col class="c-three" /><col class="c-small" /><col class="c-end" />
       </colgroup>
       <thead>
         <tr>
           <th scope="col" class="left">Batsmen</th>
           <th scope="col">Rating</th>
-          <th scope="col" class="left">Style</th>
+          <th scope="col" class="left style">Style</th>
           <th scope="col">Runs</th>
           <th scope="col">Balls</th>
           <th scope="col">S/R</th>

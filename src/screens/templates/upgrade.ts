@@ -19,18 +19,21 @@ export function upgrade(team: ViewData["upgrade"]): TemplateResult {
         const level = team.upgrades[key];
         const price = upgradecost(level);
         const max = price === "Max";
+        // The button's name is its visible price; the row's title and text describe it.
+        const titleid = `upgrade-${key}-title`;
+        const textid = `upgrade-${key}-text`;
         return html`<li class="row upgrade-row">
           <span class="badge badge-large"><span class="sr-only">Level </span>${level}</span>
           <span class="upgrade-text">
-            <span class="upgrade-title">${title}</span>
-            <span class="upgrade-desc">${text}</span>
+            <span class="upgrade-title" id=${titleid}>${title}</span>
+            <span class="upgrade-desc" id=${textid}>${text}</span>
           </span>
           <button
             type="button"
             class=${max ? "button price max" : "button primary price"}
             data-action="club.buy"
             data-id=${key}
-            aria-label=${max ? `${title}: Max` : `${title} for $${price}`}
+            aria-describedby=${`${titleid} ${textid}`}
           >
             ${max ? "Max" : `$${price}`}
           </button>

@@ -14,7 +14,7 @@ function row(p: Player): TemplateResult {
       <span class="cell icon">${posicon(p.position)}</span>
       <span class="cell num">${int(p.battingsr)}</span>
       <span class="cell num">${int(p.battingavg)}</span>
-      <span class="cell">${batstyle(p.battingstyle)}</span>
+      <span class="cell style">${batstyle(p.battingstyle)}</span>
       <span class="cell name">${firstletter(p.firstname)} ${p.lastname}</span>
     </button>
   </li>`;

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
 import { bowlovers, bowlstyle, firstletter, int } from "../extensions";
 import type { ViewData } from "../viewdata";
@@ -6,17 +6,17 @@ import { matchpanel } from "./matchpanel";
 import { badge } from "./parts";
 
 // The next bowler: the whole eleven in squad order. The bowler of the over just ended cannot
-// bowl the next one; his row says so and a tap on it does nothing.
+// bowl the next one; his row says so, and a tap on it does nothing. It stays an ordinary
+// button: the tap is allowed, it just changes nothing.
 
 function row(p: Player, last: Player | undefined): TemplateResult {
-  const rested = p === last;
+  const rested = p.id === last?.id;
   return html`<li>
     <button
       type="button"
       class=${rested ? "row pick-row bowl-pick rested" : "row pick-row bowl-pick"}
       data-action="live.bowler"
       data-id=${p.id}
-      aria-disabled=${rested ? "true" : "false"}
     >
       ${badge(int(p.rating))}
       <span class="cell num">${bowlovers(p.gbb)}</span>
@@ -24,6 +24,7 @@ function row(p: Player, last: Player | undefined): TemplateResult {
       <span class="cell num">${p.gbr}</span>
       <span class="cell style">${bowlstyle(p.bowlingstyle)}</span>
       <span class="cell name">${firstletter(p.firstname)} ${p.lastname}</span>
+      ${rested ? html`<span class="rested-note">Bowled last over</span>` : nothing}
     </button>
   </li>`;
 }
