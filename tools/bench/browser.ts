@@ -182,7 +182,7 @@ const pagekey = (page: Page): Promise<string> =>
 async function pick(page: Page): Promise<boolean> {
   const key = await pagekey(page);
   const rows: Record<string, string> = {
-    yourgamebowlingorderpage: '[data-action="live.bowler"][aria-disabled="false"]',
+    yourgamebowlingorderpage: '[data-action="live.bowler"]:not(.rested)',
     yourgamebattingorderpage: '[data-action="live.batsman"]',
   };
   const row = rows[key];
