@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import type { Match, Player, Team } from "../../src/model/types";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import { bylength, clipped, draw, eachphone, shipped } from "./fit";
 import {
   answernative,
   backkey,
@@ -223,16 +222,6 @@ test.describe("the live match", () => {
 
 // The widest things the shipped data can put on the live screens: the longest club names,
 // player names and bowling style, with figures of the most digits a match can reach.
-const shipped = ["ipl", "bbl", "rs"].flatMap(
-  (file) =>
-    (
-      JSON.parse(readFileSync(new URL(`../../data/${file}.json`, import.meta.url), "utf8")) as {
-        teams: Team[];
-      }
-    ).teams,
-);
-const bylength = <T>(list: T[], text: (t: T) => string): T[] =>
-  [...list].sort((a, b) => text(b).length - text(a).length);
 const longclubs = bylength(shipped, (t) => t.name);
 const longplayers = bylength(
   shipped.flatMap((t) => t.players),
@@ -281,41 +270,6 @@ function narrowest(): Match {
   } as unknown as Match;
 }
 
-/** Shows a page and draws a view into its region through the seeded page's handle. */
-async function draw(page: Page, key: string, view: string, data: unknown): Promise<void> {
-  await page.evaluate(
-    ([key, view, data]) => {
-      const { screen } = (window as HookWindow).pavolane!;
-      screen.show(key as string);
-      screen.render(view as string, data);
-    },
-    [key, view, data],
-  );
-}
-
-/** Texts on the page on show cut by their box (sr-only text aside), as "text: why". */
-const clipped = (page: Page, within: string) =>
-  visible(page)
-    .locator(within)
-    .evaluateAll((roots) => {
-      const found: string[] = [];
-      for (const el of roots.flatMap((r) => [r, ...r.querySelectorAll("*")])) {
-        if (el.closest(".sr-only") || getComputedStyle(el).overflow === "visible") continue;
-        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: too wide`);
-        if (el.scrollHeight > el.clientHeight) found.push(`${el.textContent?.trim()}: too tall`);
-      }
-      // A name may wrap at a space, never inside a word: with breaking inside words turned
-      // off, a word too long for its column shows as overflow.
-      for (const el of roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(".name")])) {
-        el.style.overflowWrap = "normal";
-        el.style.overflow = "hidden";
-        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: word split`);
-        el.style.overflowWrap = "";
-        el.style.overflow = "";
-      }
-      return found;
-    });
-
 const boxes = (page: Page) =>
   visible(page)
     .locator(".scoreblock, .bowler-table, .chips, .batsmen-table")
@@ -332,34 +286,28 @@ test("the longest shipped names and figures read in full on phones from 360 to 4
   await open(page);
   const match = widest();
   const players = longplayers.map((p) => ({ ...p, gbr: 148, gbw: 10, gbb: 60 }));
-  for (const scheme of ["light", "dark"] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [360, 390, 430]) {
-      await page.setViewportSize({ width, height: 900 });
-      const at = `${width}px ${scheme}`;
+  await eachphone(page, async (at, width, scheme) => {
+    // The live panel keeps every box where it was from the first ball to the widest state.
+    await draw(page, "yourgamepage", "yourgame", { match: narrowest() });
+    const first = await boxes(page);
+    await draw(page, "yourgamepage", "yourgame", { match });
+    expect(await boxes(page), at).toEqual(first);
+    expect(await clipped(page, ".matchpanel"), at).toEqual([]);
+    await expect(visible(page).locator(".scoreline .side")).toHaveText(longclubs[0]!.name);
+    await shot(page, `live-widest-${width}-${scheme}`);
 
-      // The live panel keeps every box where it was from the first ball to the widest state.
-      await draw(page, "yourgamepage", "yourgame", { match: narrowest() });
-      const first = await boxes(page);
-      await draw(page, "yourgamepage", "yourgame", { match });
-      expect(await boxes(page), at).toEqual(first);
-      expect(await clipped(page, ".matchpanel"), at).toEqual([]);
-      await expect(visible(page).locator(".scoreline .side")).toHaveText(longclubs[0]!.name);
-      await shot(page, `live-widest-${width}-${scheme}`);
+    await draw(page, "yourgamebowlingorderpage", "yourgamebowlingorder", {
+      match: { temp: { ...match.temp, bowling: players[0] } },
+      bowlers: players,
+    });
+    expect(await clipped(page, ".matchpanel, .picklist"), at).toEqual([]);
+    await shot(page, `live-nextbowler-widest-${width}-${scheme}`);
 
-      await draw(page, "yourgamebowlingorderpage", "yourgamebowlingorder", {
-        match: { temp: { ...match.temp, bowling: players[0] } },
-        bowlers: players,
-      });
-      expect(await clipped(page, ".matchpanel, .picklist"), at).toEqual([]);
-      await shot(page, `live-nextbowler-widest-${width}-${scheme}`);
-
-      await draw(page, "yourgamebattingorderpage", "yourgamebattingorder", {
-        match,
-        batters: players as Player[],
-      });
-      expect(await clipped(page, ".picklist"), at).toEqual([]);
-      await shot(page, `live-nextbatsman-widest-${width}-${scheme}`);
-    }
-  }
+    await draw(page, "yourgamebattingorderpage", "yourgamebattingorder", {
+      match,
+      batters: players as Player[],
+    });
+    expect(await clipped(page, ".picklist"), at).toEqual([]);
+    await shot(page, `live-nextbatsman-widest-${width}-${scheme}`);
+  });
 });

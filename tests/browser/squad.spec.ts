@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { dialog, newgame, onpage, region, shot, tap, visible } from "./helpers";
+import { bylength, clipped, draw, eachphone, shipped } from "./fit";
+import { dialog, newgame, onpage, open, region, shot, tap, visible } from "./helpers";
 
 // The squad and club screens on a phone: swaps, tactics, sell, drop, finance and upgrades.
 
@@ -160,4 +161,47 @@ test("club: finance figures, an upgrade bought and one refused", async ({ page }
   await tap(page, "Back");
   await onpage(page, "manageclubpage");
   await expect(region(page, "centralheadlineui")).toContainText("Funds: $400,000");
+});
+
+test("the longest shipped names and the biggest figures fit the squad and club pages", async ({
+  page,
+}) => {
+  await open(page);
+  const players = shipped.flatMap((t) => t.players);
+  const full = bylength(players, (p) => `${p.firstname} ${p.lastname}`);
+  const short = bylength(players, (p) => `${p.firstname[0]} ${p.lastname}`).slice(0, 11);
+  const style = bylength(players, (p) => p.bowlingstyle)[0]!.bowlingstyle;
+  const club = {
+    ...bylength(shipped, (t) => t.name)[0]!,
+    players: full.slice(0, 14),
+    funds: 1_234_567_890,
+    upgrades: { stadium: 1, batting: 9, bowling: 10, fielding: 11 },
+  };
+  const pages: [string, string, unknown][] = [
+    ["viewplayerspage", "viewplayers", club],
+    ["startingxipage", "startingxi", { starting: full.slice(0, 11), reserves: full.slice(11) }],
+    ["battingorderpage", "battingorder", { starting: short }],
+    [
+      "viewplayerpage",
+      "viewplayer",
+      { ...full[0]!, forsale: true, value: 123_456_789, bowlingstyle: style },
+    ],
+    [
+      "financepage",
+      "finance",
+      { funds: -123_456_789, playervalue: 1_234_567_890, weeklyincome: 1_234_567 },
+    ],
+    ["upgradepage", "upgrade", club],
+  ];
+  await eachphone(page, async (at, width, scheme) => {
+    for (const [key, view, data] of pages) {
+      await draw(page, key, view, data);
+      expect(await clipped(page, "[data-region]"), `${view} ${at}`).toEqual([]);
+      const sideways = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(sideways, `${view} ${at}`).toBeLessThanOrEqual(0);
+      await shot(page, `${view}-widest-${width}-${scheme}`);
+    }
+  });
 });

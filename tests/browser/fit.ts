@@ -1,0 +1,70 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import type { Team } from "../../src/model/types";
+import type { HookWindow } from "../../tools/bench/browser/hook";
+import { visible } from "./helpers";
+
+// Whether the widest things the shipped data can show fit the phone: the clubs of every
+// competition, views drawn straight from them, and a check for text cut by its box.
+
+export const shipped: Team[] = ["ipl", "bbl", "rs"].flatMap(
+  (file) =>
+    (
+      JSON.parse(readFileSync(new URL(`../../data/${file}.json`, import.meta.url), "utf8")) as {
+        teams: Team[];
+      }
+    ).teams,
+);
+
+/** The list, longest text first. */
+export const bylength = <T>(list: T[], text: (t: T) => string): T[] =>
+  [...list].sort((a, b) => text(b).length - text(a).length);
+
+/** Runs the check on the narrowest, a middle and the widest phone, light and dark. */
+export async function eachphone(
+  page: Page,
+  check: (at: string, width: number, scheme: string) => Promise<void>,
+): Promise<void> {
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 900 });
+      await check(`${width}px ${scheme}`, width, scheme);
+    }
+  }
+}
+
+/** Shows a page and draws a view into its region through the seeded page's handle. */
+export async function draw(page: Page, key: string, view: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([key, view, data]) => {
+      const { screen } = (window as HookWindow).pavolane!;
+      screen.show(key as string);
+      screen.render(view as string, data);
+    },
+    [key, view, data],
+  );
+}
+
+/** Texts on the page on show cut by their box (sr-only text aside), as "text: why". */
+export const clipped = (page: Page, within: string): Promise<string[]> =>
+  visible(page)
+    .locator(within)
+    .evaluateAll((roots) => {
+      const found: string[] = [];
+      for (const el of roots.flatMap((r) => [r, ...r.querySelectorAll("*")])) {
+        if (el.closest(".sr-only") || getComputedStyle(el).overflow === "visible") continue;
+        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: too wide`);
+        if (el.scrollHeight > el.clientHeight) found.push(`${el.textContent?.trim()}: too tall`);
+      }
+      // A name may wrap at a space, never inside a word: with breaking inside words turned
+      // off, a word too long for its column shows as overflow.
+      for (const el of roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(".name")])) {
+        el.style.overflowWrap = "normal";
+        el.style.overflow = "hidden";
+        if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: word split`);
+        el.style.overflowWrap = "";
+        el.style.overflow = "";
+      }
+      return found;
+    });
