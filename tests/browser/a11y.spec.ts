@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { dialog, installclock, newgame, onpage, open, pagekey, visible } from "./helpers";
+import { dialog, installclock, onpage, open, pagekey, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit } from "./verify";
 
 // Every page for everyone: no serious or critical finding of axe in light or dark colours,
@@ -50,10 +50,9 @@ async function unreachable(page: Page, where: string): Promise<string[]> {
       ...(shown?.querySelectorAll<HTMLElement>("button, input, select, textarea, a[href]") ?? []),
     ];
     const live = all.filter(
-      (el) =>
-        el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled && el.tabIndex >= 0,
+      (el) => el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled,
     );
-    live.forEach((el, i) => el.setAttribute("data-kb", String(i)));
+    for (const [i, el] of live.entries()) el.setAttribute("data-kb", String(i));
     (shown as HTMLElement | null)?.focus();
     return live.length;
   });
