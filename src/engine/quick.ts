@@ -1,36 +1,55 @@
-import type { Match, MatchProgress, OverTally, Player, Score, Team } from "../model/types";
+import type { Match, MatchProgress, OverTally, Team } from "../model/types";
 import type { Random } from "../platform/random";
-import { BOWLED, CAUGHT, dismissal } from "./ball";
+import { BOWLED, CAUGHT } from "./ball";
 import { figure } from "./figures";
-import { readorder } from "./orders";
+import { TeamSheet } from "./orders";
 import { setwinner, updateseasonstats } from "./result";
 import { allout, bowlercount, OVERS, playable } from "./sides";
 
-// The whole match at once. Nothing can change a skill or a tactic while it runs, so every
-// figure the ball model needs is worked out once per innings, and the counters are kept in
-// reused arrays and added to the players when the innings ends: the ball loop allocates
-// nothing. This is the hottest code of the game (every match of every round but the user's),
-// so the ball is written out here rather than called from `ballcode`; the two are held to the
-// same outcome, draw for draw, by the tests.
+// The whole match at once. This is the hottest code of the game (every match of every round
+// but the user's), and most of its time is the random draws themselves, so everything else is
+// kept out of the ball loop: the orders and skills come from team sheets kept between matches,
+// every figure the ball model needs is worked out once per innings, and the counters are kept
+// in reused arrays and added to the players when the innings ends. The ball is written out here
+// rather than called from `ballcode`; the two are held to the same outcome, draw for draw, by
+// the tests.
+//
+// Each test of the ball model, rand(n) compared with a figure, is made on the product u × (n+1)
+// against a whole-number cut worked out beforehand, which gives the same answer for every u
+// without rounding the product down on each draw:
+//   rand(n) <= x  exactly when  u × (n+1) <  floor(x) + 1
+//   rand(n) <  x  exactly when  u × (n+1) <  ceil(x)
+//   rand(n) == 1  exactly when  1 <= u × (n+1) < 2
 
-/** Working arrays of one innings, made once per simulation and reused by every match. */
+/** Working room of the quick match, made once per simulation and reused by every match. */
 export class QuickScratch {
-  readonly order: Player[] = [];
-  readonly bowlorder: Player[] = [];
+  private readonly sheets = new WeakMap<Team, TeamSheet>();
   readonly ranks = new Float64Array(11);
-  readonly hitlimit = new Float64Array(11);
+  /** Per batting place: the hit cut, the counters, how he was out (0 not out) and by whom. */
+  readonly hitcut = new Float64Array(11);
   readonly gb = new Int32Array(11);
   readonly gr = new Int32Array(11);
   readonly gf = new Int32Array(11);
   readonly gs = new Int32Array(11);
-  /** Per batsman: how he was out (0 not out) and by which bowler of the order. */
   readonly outkind = new Int32Array(11);
   readonly outby = new Int32Array(11);
-  readonly balllimit = new Float64Array(5);
+  /** Per bowler of the order: the good-ball cut and the counters. */
+  readonly ballcut = new Float64Array(5);
   readonly gbb = new Int32Array(5);
   readonly gbr = new Int32Array(5);
   readonly gbw = new Int32Array(5);
   readonly gbm = new Int32Array(5);
+
+  /** The team's sheet, brought up to date; leaves the squad in `idx` order. */
+  sheet(team: Team): TeamSheet {
+    let sheet = this.sheets.get(team);
+    if (sheet === undefined) {
+      sheet = new TeamSheet();
+      this.sheets.set(team, sheet);
+    }
+    sheet.update(team, this.ranks);
+    return sheet;
+  }
 }
 
 export function quicksim(random: Random, scratch: QuickScratch, match: Match): void {
@@ -41,10 +60,23 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
   const field = bat === match.home ? match.away : match.home;
   temp.bat = bat;
   temp.field = field;
-  const first = playinnings(random, scratch, temp, bat, field, -1, overs[0]!);
+  // Nothing can change a line-up while the match runs: both sheets serve both innings.
+  const batsheet = scratch.sheet(bat);
+  const fieldsheet = scratch.sheet(field);
+  const first = playinnings(
+    random,
+    scratch,
+    temp,
+    bat,
+    batsheet,
+    field,
+    fieldsheet,
+    Infinity,
+    overs[0]!,
+  );
   temp.bat = field;
   temp.field = bat;
-  playinnings(random, scratch, temp, field, bat, first, overs[1]!);
+  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]!);
   // After each innings the sides change places: after the second, back to where they began.
   temp.bat = bat;
   temp.field = field;
@@ -52,45 +84,37 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
   updateseasonstats(match);
 }
 
-/** One innings; target is the runs to pass (-1 in the first innings). Returns the runs. */
+/** One innings; target is the runs to pass (Infinity in the first innings). Returns the runs. */
 function playinnings(
   random: Random,
   s: QuickScratch,
   temp: MatchProgress,
   bat: Team,
+  batsheet: TeamSheet,
   field: Team,
+  fieldsheet: TeamSheet,
   target: number,
   tallies: OverTally[],
 ): number {
-  const order = s.order;
-  const bowlorder = s.bowlorder;
-  const nb = readorder(bat, false, order, s.ranks);
-  const nbowl = bowlercount(readorder(field, true, bowlorder, s.ranks));
-  const score: Score = { runs: 0, wickets: 0, balls: 0 };
-  bat.score = score;
+  const nb = batsheet.n;
+  const nbowl = bowlercount(fieldsheet.n);
   const maxw = allout(nb);
 
-  const a = figure(bat.tactics.batting);
   const f = figure(field.tactics.fielding);
   const l = figure(field.upgrades.fielding);
-  const fl = f + l;
-  const fml = f - l;
+  const strokecut = Math.ceil(figure(bat.tactics.batting));
+  const fieldcut = Math.ceil(f + l);
+  const keepfour = Math.floor(f - l) + 1;
   const batcoach = figure(bat.upgrades.batting);
   const bowlcoach = figure(field.upgrades.bowling);
-  const hitlimit = s.hitlimit;
-  const gb = s.gb;
-  const gr = s.gr;
-  const gf = s.gf;
-  const gs = s.gs;
-  const outkind = s.outkind;
-  const outby = s.outby;
+  const { hitcut, gb, gr, gf, gs, outkind, outby, ballcut, gbb, gbr, gbw, gbm } = s;
   for (let j = 0; j < nb; j++) {
-    hitlimit[j] = figure(order[j]!.batting) + batcoach;
+    hitcut[j] = Math.floor(batsheet.batting[j]! + batcoach) + 1;
     gb[j] = gr[j] = gf[j] = gs[j] = outkind[j] = outby[j] = 0;
   }
   for (let i = 0; i < nbowl; i++) {
-    s.balllimit[i] = figure(bowlorder[i]!.bowling) + bowlcoach;
-    s.gbb[i] = s.gbr[i] = s.gbw[i] = s.gbm[i] = 0;
+    ballcut[i] = Math.floor(fieldsheet.bowling[i]! + bowlcoach) + 1;
+    gbb[i] = gbr[i] = gbw[i] = gbm[i] = 0;
   }
 
   let runs = 0;
@@ -103,7 +127,7 @@ function playinnings(
     let done = false;
     for (let over = 0; over < OVERS && !done; over++) {
       const b = over % nbowl;
-      const limit = s.balllimit[b]!;
+      const goodcut = ballcut[b]!;
       let orun = 0;
       let owk = 0;
       let dots = 0;
@@ -114,32 +138,29 @@ function playinnings(
         balls++;
         gb[striker]!++;
         // The ball model, draw for draw as `ballcode` makes them.
-        const goodball = Math.floor(random() * 101) <= limit;
+        const goodball = random() * 101 < goodcut;
         let h = 1;
-        if (Math.floor(random() * 601) < a) h = 6;
-        else if (Math.floor(random() * 451) < a) h = 4;
-        else if (Math.floor(random() * 251) < a) h = 2;
-        const goodhit = Math.floor(random() * (60 * h + 1)) <= hitlimit[striker]!;
+        if (random() * 601 < strokecut) h = 6;
+        else if (random() * 451 < strokecut) h = 4;
+        else if (random() * 251 < strokecut) h = 2;
+        const goodhit = random() * (60 * h + 1) < hitcut[striker]!;
         // The collapse rule reads the score before this ball.
         const wn = runs < 60 && wickets > 5 ? 201 : 3;
         let r = 0;
         if (goodball) {
           if (goodhit) {
-            if (h === 6 && Math.floor(random() * 2) === 1) h = 4;
-            if (h === 4 && Math.floor(random() * 101) > fml) h = 2;
+            if (h === 6 && random() * 2 >= 1) h = 4;
+            if (h === 4 && random() * 101 >= keepfour) h = 2;
             r = h;
-          } else if (Math.floor(random() * wn) === 1) {
-            r = BOWLED;
-          } else {
-            const edge = Math.floor(random() * wn);
-            if (edge === 1 && Math.floor(random() * 101) < fl) r = CAUGHT;
+          } else if (Math.floor(random() * wn) === 1) r = BOWLED;
+          else {
+            const edged = Math.floor(random() * wn) === 1;
+            if (edged && random() * 101 < fieldcut) r = CAUGHT;
           }
         } else if (goodhit) {
-          if (h === 2 && Math.floor(random() * 101) < fl) h = 4;
+          if (h === 2 && random() * 101 < fieldcut) h = 4;
           r = h;
-        } else if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) {
-          r = BOWLED;
-        }
+        } else if (Math.floor(random() * wn) === 1 && random() * 101 < fieldcut) r = BOWLED;
 
         if (r < 0) {
           wickets++;
@@ -163,23 +184,22 @@ function playinnings(
             other = t;
           } else if (r === 4) gf[striker]!++;
           else if (r === 6) gs[striker]!++;
-          if (runs > target && target >= 0) {
+          if (runs > target) {
             done = true;
             break;
           }
         }
       }
-      s.gbb[b]! += bowled;
-      s.gbr[b]! += orun;
-      s.gbw[b]! += owk;
-      if (bowled === 6 && orun === 0) s.gbm[b]!++;
+      gbb[b]! += bowled;
+      gbr[b]! += orun;
+      gbw[b]! += owk;
+      if (bowled === 6 && orun === 0) gbm[b]!++;
       tallies.push({ runs: orun, wickets: owk, dots });
     }
   }
-  score.runs = runs;
-  score.wickets = wickets;
-  score.balls = balls;
+  bat.score = { runs, wickets, balls };
 
+  const order = batsheet.batters;
   for (let j = 0; j < nb; j++) {
     const p = order[j]!;
     p.gb = (p.gb ?? 0) + gb[j]!;
@@ -187,14 +207,15 @@ function playinnings(
     p.gf = (p.gf ?? 0) + gf[j]!;
     p.gs = (p.gs ?? 0) + gs[j]!;
     const kind = outkind[j]!;
-    if (kind === BOWLED || kind === CAUGHT) p.go = dismissal(kind, bowlorder[outby[j]!]!);
+    if (kind === BOWLED || kind === CAUGHT) p.go = fieldsheet.dismissal(outby[j]!, kind);
   }
+  const bowlers = fieldsheet.bowlers;
   for (let i = 0; i < nbowl; i++) {
-    const p = bowlorder[i]!;
-    p.gbb = (p.gbb ?? 0) + s.gbb[i]!;
-    p.gbr = (p.gbr ?? 0) + s.gbr[i]!;
-    p.gbw = (p.gbw ?? 0) + s.gbw[i]!;
-    p.gbm = (p.gbm ?? 0) + s.gbm[i]!;
+    const p = bowlers[i]!;
+    p.gbb = (p.gbb ?? 0) + gbb[i]!;
+    p.gbr = (p.gbr ?? 0) + gbr[i]!;
+    p.gbw = (p.gbw ?? 0) + gbw[i]!;
+    p.gbm = (p.gbm ?? 0) + gbm[i]!;
   }
   temp.batting = [striker, other];
   temp.nextbatting = next;
