@@ -4,11 +4,17 @@ import type { Random } from "../../src/platform/random";
 import { clearmatchcounters } from "../../src/season/rounds";
 import type { Figure } from "../bench";
 
-// The quick match against the cheapest it could be: the random draws it makes. The draws of a
-// run of matches are counted, then that many calls of the same source are timed on their own.
+// The quick match against the cheapest it could be: the random draws it makes, from the same
+// source. Batches of matches and batches of bare calls of the source take turns, so a machine
+// that gets busier or quieter while the bench runs weighs on both alike; each figure is the
+// median over the batches, after warm-up batches that are not counted. The draws are counted
+// last, through a wrapper: a second function at the same call sites would slow the timed code.
 
-const MATCHES = 20000;
-const RUNS = 7;
+const MATCHES = 4000;
+const WARMUP = 3;
+const RUNS = 25;
+/** Calls of the source per floor batch: about as many as a batch of matches makes. */
+const CALLS = MATCHES * 800;
 
 function setup(random: Random) {
   const h = createHeadless({ random });
@@ -27,20 +33,15 @@ function fixture(teams: Team[], i: number): Match {
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-/** Median time of one match in ms. */
-function timematches(random: Random): number {
-  const { h, teams } = setup(random);
-  const times: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    const t = performance.now();
-    for (let i = 0; i < MATCHES; i++) h.simulation.quicksim(h.game, fixture(teams, i));
-    // The first run warms the code up.
-    if (run > 0) times.push((performance.now() - t) / MATCHES);
-  }
-  return median(times);
+/** n bare calls of the source; the sum is returned so that the calls cannot be dropped. */
+function calls(random: Random, n: number): number {
+  let sum = 0;
+  for (let i = 0; i < n; i++) sum += random();
+  return sum;
 }
 
 function countdraws(random: Random): number {
@@ -54,38 +55,44 @@ function countdraws(random: Random): number {
   return draws / MATCHES;
 }
 
-/** Median time in ms of n calls of the source. */
-function timedraws(random: Random, n: number): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let run = 0; run <= RUNS; run++) {
-    const t = performance.now();
-    for (let i = 0; i < n; i++) sink += random();
-    if (run > 0) times.push(performance.now() - t);
-  }
-  if (sink < 0) console.log(sink);
-  return median(times);
-}
-
 export async function bench(): Promise<Figure[]> {
   const source: Random = Math.random;
-  // Counting wraps the source, and a second source at the same call sites would slow the
-  // timed code: so the matches are timed before the draws are counted.
-  const match = timematches(source);
+  const { h, teams } = setup(source);
+  /** Per batch: ms per match, and ms per call of the source. */
+  const match: number[] = [];
+  const call: number[] = [];
+  let sink = 0;
+  let played = 0;
+  for (let run = 0; run < WARMUP + RUNS; run++) {
+    let t = performance.now();
+    for (let i = 0; i < MATCHES; i++) h.simulation.quicksim(h.game, fixture(teams, played++));
+    const m = (performance.now() - t) / MATCHES;
+    t = performance.now();
+    sink += calls(source, CALLS);
+    const c = (performance.now() - t) / CALLS;
+    if (run >= WARMUP) {
+      match.push(m);
+      call.push(c);
+    }
+  }
+  if (sink < 0) console.log(sink);
   const perMatch = countdraws(source);
-  const floor = timedraws(source, Math.round(perMatch * MATCHES)) / MATCHES;
+  // Each batch of matches against the floor measured next to it.
+  const ratios = match.map((m, k) => m / (call[k]! * perMatch));
+  const ms = median(match);
+  const floor = median(call) * perMatch;
   return [
     {
       name: "quick match",
-      value: 1000 / match,
+      value: 1000 / ms,
       unit: "matches/s",
       budget: 50000,
       better: "higher",
-      note: `${(match * 1000).toFixed(1)} µs a match, one core`,
+      note: `${(ms * 1000).toFixed(1)} µs a match, one core`,
     },
     {
       name: "quick match / its random draws",
-      value: match / floor,
+      value: median(ratios),
       unit: "×",
       budget: 1.5,
       better: "lower",
