@@ -1,23 +1,8 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
+import { findchromium } from "./tools/chromium";
 
 // Browser tests run Debian's chromium against a production build served by `vite preview`.
 // Each run builds into its own directory and port, so colleagues' runs do not collide.
-
-function findchromium(): string | undefined {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined;
-}
 
 const chromium = findchromium();
 const ci = process.env.CI === "true" || process.env.CI === "1";

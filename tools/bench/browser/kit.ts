@@ -1,3 +1,5 @@
+export { findchromium } from "../../chromium";
+
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -74,21 +76,6 @@ export async function serve(dir: string): Promise<{ url: string; close: () => Pr
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
-}
-
-/** Chromium from CHROMIUM_PATH, PATH or the Debian place; undefined when there is none. */
-export function findchromium(): string | undefined {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined;
 }
 
 /** Every file of the folder, as paths relative to it. */
