@@ -1,28 +1,9 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { Player } from "../../model/types";
-import { int, money, prettypos } from "../extensions";
+import { int } from "../extensions";
 import type { ViewData } from "../viewdata";
+import { playerfacts } from "./playerfacts";
 
 // The transfer player card: the same for every player, the user's own included.
-
-function facts(p: Player): [string, string | number][] {
-  return [
-    ["Value:", `$${money(p.value)}`],
-    ["Position:", prettypos(p.position)],
-    ["Nationality:", p.country],
-    ["Age:", p.age],
-    ["Rating:", int(p.rating)],
-    ["Batting:", int(p.batting)],
-    ["Batting Style:", p.battingstyle],
-    ["Batting Avg:", p.battingavg],
-    ["Batting S/R:", p.battingsr],
-    ["Bowling:", int(p.bowling)],
-    ["Bowling Style:", p.bowlingstyle],
-    ["Bowling Avg:", p.bowlingavg],
-    ["Bowling S/R:", p.bowlingsr],
-    ["Fielding:", int(p.fielding)],
-  ];
-}
 
 export function transferviewplayer(p: ViewData["transferviewplayer"]): TemplateResult {
   const listed = p.shortlist === true;
@@ -36,7 +17,7 @@ export function transferviewplayer(p: ViewData["transferviewplayer"]): TemplateR
     </div>
     <table class="table transfer-facts">
       <tbody>
-        ${facts(p).map(
+        ${playerfacts(p, false).map(
           ([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`,
         )}
       </tbody>

@@ -1,29 +1,9 @@
 import { html, nothing, type TemplateResult } from "lit-html";
-import type { Player } from "../../model/types";
-import { int, money, prettypos } from "../extensions";
+import { int } from "../extensions";
 import type { ViewData } from "../viewdata";
+import { playerfacts } from "./playerfacts";
 
 // The user's own player card: fifteen lines, then "Sell" and "Drop".
-
-function lines(p: Player): [string, string | number][] {
-  return [
-    ["Value:", `$${money(p.value)}`],
-    ["Position:", prettypos(p.position)],
-    ["Number:", p.number],
-    ["Nationality:", p.country],
-    ["Age:", p.age],
-    ["Rating:", int(p.rating)],
-    ["Batting:", int(p.batting)],
-    ["Batting Style:", p.battingstyle],
-    ["Batting Avg:", p.battingavg],
-    ["Batting S/R:", p.battingsr],
-    ["Bowling:", int(p.bowling)],
-    ["Bowling Style:", p.bowlingstyle],
-    ["Bowling Avg:", p.bowlingavg],
-    ["Bowling S/R:", p.bowlingsr],
-    ["Fielding:", int(p.fielding)],
-  ];
-}
 
 export function viewplayer(p: ViewData["viewplayer"]): TemplateResult {
   return html`<div class="playercard">
@@ -36,7 +16,7 @@ export function viewplayer(p: ViewData["viewplayer"]): TemplateResult {
     </div>
     <table class="facts sheet">
       <tbody>
-        ${lines(p).map(
+        ${playerfacts(p, true).map(
           ([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`,
         )}
       </tbody>
