@@ -9,8 +9,8 @@ import type { Random } from "../platform/random";
 export const BOWLED = -1;
 export const CAUGHT = -2;
 
-// The draws are written out as floor(u × (n + 1)) rather than through rand(): this is the
-// innermost loop of every quick match, and the calls would not all be inlined.
+// The draws are written out rather than made through rand(): this is the innermost loop of
+// every quick match, and the calls would not all be inlined.
 
 /** The attempted stroke for a batting tactic a: one to three draws. */
 export function stroke(random: Random, a: number): number {
@@ -20,42 +20,55 @@ export function stroke(random: Random, a: number): number {
   return 1;
 }
 
+// A test of the model, rand(n) against a figure x, is made on the product u × (n + 1) against
+// a whole-number cut worked out from x beforehand; it gives the same answer for every u, and
+// the quick match works the cuts out once per innings instead of once per ball:
+//   rand(n) <= x  exactly when  u × (n + 1) < floor(x) + 1     (`atmost`)
+//   rand(n) <  x  exactly when  u × (n + 1) < ceil(x)          (`below`)
+
+/** The cut for rand(n) <= x. */
+export const atmost = (x: number): number => Math.floor(x) + 1;
+/** The cut for rand(n) < x. */
+export const below = (x: number): number => Math.ceil(x);
+
 /**
- * One ball from figures worked out beforehand, so the quick match can hoist them out of its
- * loop. balllimit: bowler's skill + bowling coach; hitlimit: batsman's skill + batting coach;
- * w: the wicket range; fl and fml: fielding tactic plus and minus the fielding coach.
+ * One ball, from cuts worked out beforehand. goodcut: `atmost` the bowler's skill + bowling
+ * coach; strokecut: `below` the batting tactic; hitcut: `atmost` the batsman's skill + batting
+ * coach; wn: the wicket range + 1; fieldcut: `below` the fielding tactic + fielding coach;
+ * keepfour: `atmost` the fielding tactic − fielding coach. Runs 0..6, or a dismissal code.
  */
 export function ballcode(
   random: Random,
-  balllimit: number,
-  a: number,
-  hitlimit: number,
-  w: number,
-  fl: number,
-  fml: number,
+  goodcut: number,
+  strokecut: number,
+  hitcut: number,
+  wn: number,
+  fieldcut: number,
+  keepfour: number,
 ): number {
-  const goodball = Math.floor(random() * 101) <= balllimit;
+  const goodball = random() * 101 < goodcut;
   let h = 1;
-  if (Math.floor(random() * 601) < a) h = 6;
-  else if (Math.floor(random() * 451) < a) h = 4;
-  else if (Math.floor(random() * 251) < a) h = 2;
-  const goodhit = Math.floor(random() * (60 * h + 1)) <= hitlimit;
-  const wn = w + 1;
+  if (random() * 601 < strokecut) h = 6;
+  else if (random() * 451 < strokecut) h = 4;
+  else if (random() * 251 < strokecut) h = 2;
+  const goodhit = random() * (60 * h + 1) < hitcut;
   if (goodball) {
     if (goodhit) {
-      if (h === 6 && Math.floor(random() * 2) === 1) h = 4;
-      if (h === 4 && Math.floor(random() * 101) > fml) h = 2;
+      // rand(1) is 1 for the upper half of u.
+      if (h === 6 && random() * 2 >= 1) h = 4;
+      if (h === 4 && random() * 101 >= keepfour) h = 2;
       return h;
     }
     if (Math.floor(random() * wn) === 1) return BOWLED;
-    if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) return CAUGHT;
+    const edged = Math.floor(random() * wn) === 1;
+    if (edged && random() * 101 < fieldcut) return CAUGHT;
     return 0;
   }
   if (goodhit) {
-    if (h === 2 && Math.floor(random() * 101) < fl) h = 4;
+    if (h === 2 && random() * 101 < fieldcut) h = 4;
     return h;
   }
-  if (Math.floor(random() * wn) === 1 && Math.floor(random() * 101) < fl) return BOWLED;
+  if (Math.floor(random() * wn) === 1 && random() * 101 < fieldcut) return BOWLED;
   return 0;
 }
 
@@ -86,12 +99,12 @@ export function bowlball(
   const score = bat.score;
   const code = ballcode(
     random,
-    num(bowler.bowling) + num(field.upgrades.bowling),
-    num(bat.tactics.batting),
-    num(batsman.batting) + num(bat.upgrades.batting),
-    wicketrange(score?.runs ?? 0, score?.wickets ?? 0),
-    f + l,
-    f - l,
+    atmost(num(bowler.bowling) + num(field.upgrades.bowling)),
+    below(num(bat.tactics.batting)),
+    atmost(num(batsman.batting) + num(bat.upgrades.batting)),
+    wicketrange(score?.runs ?? 0, score?.wickets ?? 0) + 1,
+    below(f + l),
+    atmost(f - l),
   );
   return code < 0 ? dismissal(code, bowler) : code;
 }

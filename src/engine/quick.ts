@@ -1,6 +1,6 @@
 import type { Match, MatchProgress, OverTally, Team } from "../model/types";
 import type { Random } from "../platform/random";
-import { BOWLED, CAUGHT } from "./ball";
+import { atmost, BOWLED, ballcode, below, CAUGHT, wicketrange } from "./ball";
 import { figure } from "./figures";
 import { TeamSheet } from "./orders";
 import { setwinner, updateseasonstats } from "./result";
@@ -9,17 +9,8 @@ import { allout, bowlercount, OVERS, playable } from "./sides";
 // The whole match at once. This is the hottest code of the game (every match of every round
 // but the user's), and most of its time is the random draws themselves, so everything else is
 // kept out of the ball loop: the orders and skills come from team sheets kept between matches,
-// every figure the ball model needs is worked out once per innings, and the counters are kept
-// in reused arrays and added to the players when the innings ends. The ball is written out here
-// rather than called from `ballcode`; the two are held to the same outcome, draw for draw, by
-// the tests.
-//
-// Each test of the ball model, rand(n) compared with a figure, is made on the product u × (n+1)
-// against a whole-number cut worked out beforehand, which gives the same answer for every u
-// without rounding the product down on each draw:
-//   rand(n) <= x  exactly when  u × (n+1) <  floor(x) + 1
-//   rand(n) <  x  exactly when  u × (n+1) <  ceil(x)
-//   rand(n) == 1  exactly when  1 <= u × (n+1) < 2
+// the cuts the ball model is decided by are worked out once per innings, and the counters are
+// kept in reused arrays and added to the players when the innings ends.
 
 /** Working room of the quick match, made once per simulation and reused by every match. */
 export class QuickScratch {
@@ -102,18 +93,18 @@ function playinnings(
 
   const f = figure(field.tactics.fielding);
   const l = figure(field.upgrades.fielding);
-  const strokecut = Math.ceil(figure(bat.tactics.batting));
-  const fieldcut = Math.ceil(f + l);
-  const keepfour = Math.floor(f - l) + 1;
+  const strokecut = below(figure(bat.tactics.batting));
+  const fieldcut = below(f + l);
+  const keepfour = atmost(f - l);
   const batcoach = figure(bat.upgrades.batting);
   const bowlcoach = figure(field.upgrades.bowling);
   const { hitcut, gb, gr, gf, gs, outkind, outby, ballcut, gbb, gbr, gbw, gbm } = s;
   for (let j = 0; j < nb; j++) {
-    hitcut[j] = Math.floor(batsheet.batting[j]! + batcoach) + 1;
+    hitcut[j] = atmost(batsheet.batting[j]! + batcoach);
     gb[j] = gr[j] = gf[j] = gs[j] = outkind[j] = outby[j] = 0;
   }
   for (let i = 0; i < nbowl; i++) {
-    ballcut[i] = Math.floor(fieldsheet.bowling[i]! + bowlcoach) + 1;
+    ballcut[i] = atmost(fieldsheet.bowling[i]! + bowlcoach);
     gbb[i] = gbr[i] = gbw[i] = gbm[i] = 0;
   }
 
@@ -137,31 +128,9 @@ function playinnings(
         bowled++;
         balls++;
         gb[striker]!++;
-        // The ball model, draw for draw as `ballcode` makes them.
-        const goodball = random() * 101 < goodcut;
-        let h = 1;
-        if (random() * 601 < strokecut) h = 6;
-        else if (random() * 451 < strokecut) h = 4;
-        else if (random() * 251 < strokecut) h = 2;
-        const goodhit = random() * (60 * h + 1) < hitcut[striker]!;
         // The collapse rule reads the score before this ball.
-        const wn = runs < 60 && wickets > 5 ? 201 : 3;
-        let r = 0;
-        if (goodball) {
-          if (goodhit) {
-            if (h === 6 && random() * 2 >= 1) h = 4;
-            if (h === 4 && random() * 101 >= keepfour) h = 2;
-            r = h;
-          } else if (Math.floor(random() * wn) === 1) r = BOWLED;
-          else {
-            const edged = Math.floor(random() * wn) === 1;
-            if (edged && random() * 101 < fieldcut) r = CAUGHT;
-          }
-        } else if (goodhit) {
-          if (h === 2 && random() * 101 < fieldcut) h = 4;
-          r = h;
-        } else if (Math.floor(random() * wn) === 1 && random() * 101 < fieldcut) r = BOWLED;
-
+        const wn = wicketrange(runs, wickets) + 1;
+        const r = ballcode(random, goodcut, strokecut, hitcut[striker]!, wn, fieldcut, keepfour);
         if (r < 0) {
           wickets++;
           owk++;

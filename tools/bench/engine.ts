@@ -1,3 +1,4 @@
+import { atmost, ballcode, below } from "../../src/engine/ball";
 import { createHeadless } from "../../src/headless";
 import type { Match, Team } from "../../src/model/types";
 import type { Random } from "../../src/platform/random";
@@ -55,6 +56,51 @@ function countdraws(random: Random): number {
   return draws / MATCHES;
 }
 
+/**
+ * The ball model on its own, from fixed figures of a middling bowler and batsman, against the
+ * bare calls it makes: what the model's own branching costs, since each draw decides whether
+ * and which draw comes next. No match can cost less than this, relative to its draws.
+ */
+function ballalone(source: Random): number {
+  const BALLS = 400000;
+  // Bowler 70 and batsman 50, coaches at level 1, tactics 90 and 50, wicket range 2.
+  const [goodcut, strokecut, hitcut, fieldcut, keepfour] = [
+    atmost(71),
+    below(90),
+    atmost(51),
+    below(51),
+    atmost(49),
+  ];
+  const balls = (random: Random) => {
+    let sum = 0;
+    for (let i = 0; i < BALLS; i++)
+      sum += ballcode(random, goodcut, strokecut, hitcut, 3, fieldcut, keepfour);
+    return sum;
+  };
+  const ball: number[] = [];
+  const call: number[] = [];
+  let sink = 0;
+  for (let run = 0; run < WARMUP + RUNS; run++) {
+    let t = performance.now();
+    sink += balls(source);
+    const b = performance.now() - t;
+    t = performance.now();
+    sink += calls(source, CALLS);
+    const c = (performance.now() - t) / CALLS;
+    if (run >= WARMUP) {
+      ball.push(b);
+      call.push(c);
+    }
+  }
+  let draws = 0;
+  sink += balls(() => {
+    draws++;
+    return source();
+  });
+  if (sink < 0) console.log(sink);
+  return median(ball.map((b, k) => b / (call[k]! * draws)));
+}
+
 export async function bench(): Promise<Figure[]> {
   const source: Random = Math.random;
   const { h, teams } = setup(source);
@@ -80,6 +126,7 @@ export async function bench(): Promise<Figure[]> {
   // Each batch of matches against the floor measured next to it.
   const ratios = match.map((m, k) => m / (call[k]! * perMatch));
   const ms = median(match);
+  const alone = ballalone(source);
   const floor = median(call) * perMatch;
   return [
     {
@@ -97,6 +144,12 @@ export async function bench(): Promise<Figure[]> {
       budget: 1.5,
       better: "lower",
       note: `${perMatch.toFixed(0)} draws of Math.random a match, ${(floor * 1000).toFixed(1)} µs for them alone`,
+    },
+    {
+      name: "one ball, nothing else / its random draws",
+      value: alone,
+      unit: "×",
+      note: "the ball model's own branching: no match costs less against its draws",
     },
   ];
 }
