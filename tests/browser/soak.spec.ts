@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { backkey } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -198,11 +197,10 @@ function probe(page: Page, ask: number[]): Promise<Snapshot | undefined> {
  * Gives the difference between the funds and that account, or a note when a change of
  * squad has no explanation.
  */
-function account(a: Snapshot, b: Snapshot): { off: number; note: string; events: number } {
+function account(a: Snapshot, b: Snapshot): { off: number; note: string; trade: boolean } {
   let expected = a.funds + (b.income - a.income);
   const notes: string[] = [];
   const before = expected;
-  let events = b.income !== a.income ? 1 : 0;
   for (const id of b.players.filter((p) => !a.players.includes(p))) {
     const price = a.buying[id] ?? a.bids.find((x) => x.playerid === id)?.value;
     if (price === undefined) notes.push(`player ${id} joined without a deal`);
@@ -221,19 +219,18 @@ function account(a: Snapshot, b: Snapshot): { off: number; note: string; events:
     if (u.level !== was.level + 1) notes.push(`${key} went from ${was.level} to ${u.level}`);
     else expected -= was.cost;
   }
-  if (expected !== before) events++;
-  return { off: b.funds - expected, note: notes.join("; "), events };
+  return { off: b.funds - expected, note: notes.join("; "), trade: expected !== before };
 }
 
 /** The pages of a paused live match: no ball may be pending while one of them waits. */
 const PAUSED = new Set(["yourgamebowlingorderpage", "yourgamebattingorderpage", "scorecardpage"]);
 
-/** Checks the promises over one step; counts the steps in which money moved. */
+/** Checks the promises over one step; counts the steps in which money moved, and why. */
 function invariants(
   a: Snapshot | undefined,
   b: Snapshot,
   errors: string[],
-  stats: { money: number },
+  stats: { income: number; trades: number },
 ): string[] {
   const broken: string[] = [...errors];
   if (b.closed) return broken;
@@ -246,13 +243,39 @@ function invariants(
   if (PAUSED.has(b.page) && b.live && b.pending) broken.push(`a ball is pending on ${b.page}`);
   if (!Number.isFinite(b.funds)) broken.push(`funds are ${b.funds}`);
   if (a && a.id === b.id && a.teamid === b.teamid && b.teamid !== -1) {
-    const { off, note, events } = account(a, b);
-    stats.money += events;
+    const { off, note, trade } = account(a, b);
+    if (b.income !== a.income) stats.income++;
+    if (trade) stats.trades++;
     if (off !== 0 || note) {
       broken.push(`funds ${a.funds} → ${b.funds} are off the account by ${off} ${note}`);
     }
   }
   return broken;
+}
+
+/**
+ * The phone's back key, waited for: a listener added after the app's own runs once the app
+ * has dealt with the press (the clock stands still, so no timer can tell). Leaving the app
+ * may take the page away, which ends the wait too.
+ */
+async function pressback(page: Page): Promise<void> {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener("popstate", () => resolve(), { once: true });
+          history.back();
+        }),
+    )
+    .catch(() => {});
+}
+
+/**
+ * Until the file work that the last tap started is done: taps made meanwhile would be
+ * turned away, and the walk would then depend on the machine's speed.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => (window as HookWindow).pavolane?.saver.idle()).catch(() => {});
 }
 
 /** A control the walk can use on the page on show (or in the open dialog). */
@@ -321,15 +344,38 @@ const FORWARD: Record<string, number> = {
   dialog: 2,
 };
 
-/** One of the forward controls, each as likely as its weight; u is uniform in [0, 1). */
-function weighted(forward: Control[], u: number): Control {
-  const weight = (x: Control) => FORWARD[x.action] ?? 0;
-  let r = u * forward.reduce((s, x) => s + weight(x), 0);
-  for (const x of forward) {
+/** The taps that buy, sell and build, which a walk left to chance would seldom reach. */
+const BUSINESS: Record<string, number> = {
+  "hub.transfers": 1,
+  "transfers.findplayers": 2,
+  "transfers.shortlist": 1,
+  "transfers.search": 2,
+  "transfers.player": 2,
+  "transfers.addshortlist": 1,
+  "transfers.offerpage": 3,
+  "transfers.makeoffer": 4,
+  "hub.manageclub": 1,
+  "club.upgrade": 2,
+  "club.buy": 3,
+  "hub.manageteam": 1,
+  "squad.viewplayers": 1,
+  "squad.player": 1,
+  "squad.sell": 2,
+  "messages.toggle": 2,
+  "messages.accept": 3,
+  "messages.decline": 1,
+  dialog: 2,
+};
+
+/** One of the controls, each as likely as its weight; u is uniform in [0, 1). */
+function weighted(among: Control[], u: number, weights: Record<string, number>): Control {
+  const weight = (x: Control) => weights[x.action] ?? 0;
+  let r = u * among.reduce((s, x) => s + weight(x), 0);
+  for (const x of among) {
     r -= weight(x);
     if (r < 0) return x;
   }
-  return forward[forward.length - 1] as Control;
+  return among[among.length - 1] as Control;
 }
 
 const NAMES = ["", "a", "e", "Sm", "zz", "<b>", "Ra", "ll"];
@@ -391,7 +437,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
   let rounds = 0;
   let reloads = 0;
   let restored = 0;
-  const stats = { money: 0 };
+  const stats = { income: 0, trades: 0 };
   /** The app was left through "Exit App?": the browser may have gone back past it. */
   let closed = false;
 
@@ -446,7 +492,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     }
     if (chance(0.04)) {
       exitanswer = chance(0.15);
-      await backkey(page);
+      await pressback(page);
       return `back key${exitanswer ? " (would exit)" : ""}`;
     }
     if (before?.page === "yourgamepage" && before.live && chance(0.5)) {
@@ -460,11 +506,20 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
       return "nothing to tap: wait";
     }
     const forward = list.filter((c) => FORWARD[c.action] !== undefined);
+    const business = list.filter((c) => BUSINESS[c.action] !== undefined);
     let c: Control;
-    if (forward.length > 0 && chance(0.55)) {
-      c = weighted(forward, random());
+    const r = random();
+    if (business.length > 0 && r < 0.2) {
+      c = weighted(business, random(), BUSINESS);
+    } else if (forward.length > 0 && r < 0.7) {
+      c = weighted(forward, random(), FORWARD);
     } else {
       c = list[draw(list.length)] as Control;
+    }
+    const amount = page.locator("#transferplayerofferpage:not([hidden]) input[data-offeramount]");
+    if (c.action === "transfers.makeoffer" && chance(0.7) && (await amount.count()) > 0) {
+      // Offers worth making: near the player's value, or far above it to be taken at once.
+      await amount.fill(AMOUNTS[draw(AMOUNTS.length)] ?? "");
     }
     const el = page.locator(`[data-soak="${c.i}"]`);
     switch (c.kind) {
@@ -498,6 +553,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
   try {
     for (let n = 1; n <= STEPS; n++) {
       const what = await step();
+      await settle(page);
       log.push(`${n}: ${what} on ${before?.page}`);
       if (log.length > 25) log.shift();
       if (what.includes("(would exit)")) {
@@ -532,7 +588,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
   rounds += before?.closes ?? 0;
   console.log(
     `soak seed ${SEED}: ${STEPS} steps, ${rounds} rounds closed, ${seasons} seasons finished, ` +
-      `${reloads} reloads, ${restored} games restored, money moved in ${stats.money} steps`,
+      `${reloads} reloads, ${restored} games restored, ${stats.income} paid rounds, ${stats.trades} trades and upgrades`,
   );
   expect(seasons, "the walk spans several seasons").toBeGreaterThanOrEqual(2);
   expect(restored, "reloads found saved games").toBeGreaterThan(0);
