@@ -54,7 +54,7 @@ export function ballcode(
   const goodhit = random() * (60 * h + 1) < hitcut;
   if (goodball) {
     if (goodhit) {
-      // rand(1) is 1 for the upper half of u.
+      // rand(1) is 1 for the upper half of u; a four stays one while rand(100) <= F − L.
       if (h === 6 && random() * 2 >= 1) h = 4;
       if (h === 4 && random() * 101 >= keepfour) h = 2;
       return h;

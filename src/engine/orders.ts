@@ -3,9 +3,9 @@ import { CAUGHT, dismissal } from "./ball";
 import { figure } from "./figures";
 
 // The batting and bowling orders as the line-up readings give them, read into reused lists.
-// Every quick match reads four orders; sorting and slicing the squads for each one cost more
-// than the balls. A reading leaves the squad in `idx` order, so the squad is sorted again only
-// when a swap or a move has disturbed it, and the eleven are then ordered by a stable insertion.
+// Sorting and slicing the squads for every match cost more than the balls. A reading leaves the
+// squad in `idx` order, so the squad is sorted again only when a swap or a move has disturbed
+// it, and the eleven are then ordered by a stable insertion.
 
 const byIdx = (a: Player, b: Player) => a.idx - b.idx;
 
@@ -46,9 +46,9 @@ export function readorder(
 
 /**
  * What one club takes into a quick match: its eleven, both orders and the skills read as
- * numbers. Line-ups and skills change between rounds, never during one, and reading them costs
- * more than many balls; so a sheet is kept from match to match and checked against the squad
- * before each one. Anything the orders or figures depend on that has changed (the squad, a
+ * numbers. Line-ups and skills change between rounds, never during one, and reading them for
+ * every match cost a tenth of the match; so a sheet is kept from match to match and checked
+ * against the squad before each one. Anything the orders or figures depend on that has changed (the squad, a
  * rank, a skill) makes it read afresh, exactly as the line-up readings would.
  */
 export class TeamSheet {

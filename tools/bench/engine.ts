@@ -59,7 +59,7 @@ function countdraws(random: Random): number {
 /**
  * The ball model on its own, from fixed figures of a middling bowler and batsman, against the
  * bare calls it makes: what the model's own branching costs, since each draw decides whether
- * and which draw comes next. No match can cost less than this, relative to its draws.
+ * and which draw comes next, and the processor cannot guess it.
  */
 function ballalone(source: Random): number {
   const BALLS = 400000;
@@ -149,7 +149,7 @@ export async function bench(): Promise<Figure[]> {
       name: "one ball, nothing else / its random draws",
       value: alone,
       unit: "×",
-      note: "the ball model's own branching: no match costs less against its draws",
+      note: "the ball model alone, bowler 70 against batsman 50: the cost of its own branching",
     },
   ];
 }
