@@ -11,9 +11,9 @@ import type { Figure } from "../bench";
 // median over the batches, after warm-up batches that are not counted. The draws are counted
 // last, through a wrapper: a second function at the same call sites would slow the timed code.
 
-const MATCHES = 4000;
+const MATCHES = 10000;
 const WARMUP = 3;
-const RUNS = 25;
+const RUNS = 15;
 /** Calls of the source per floor batch: about as many as a batch of matches makes. */
 const CALLS = MATCHES * 800;
 
