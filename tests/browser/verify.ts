@@ -29,7 +29,7 @@ export async function go(page: Page, action: string, key: string): Promise<void>
 
 const back = (page: Page, key: string) => go(page, "back", key);
 
-/** The rows a pick page offers: any batsman, any bowler but the one who just bowled. */
+/** The rows a pick page offers: any batsman, any bowler but the one who bowled the last over. */
 const PICKS: Record<string, string> = {
   yourgamebowlingorderpage: '[data-action="live.bowler"]:not(.rested)',
   yourgamebattingorderpage: '[data-action="live.batsman"]',
