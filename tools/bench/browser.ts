@@ -231,6 +231,20 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
       note: `${store}, save file and index, ${Math.round(save.bytes / KB)} KB of state, median of 25`,
     },
   ];
+  // How fast this machine is right now: shared machines vary by two times or more, and the
+  // figures above and below move with it.
+  const yardstick = await page.evaluate(() => {
+    let x = 0;
+    const t = performance.now();
+    for (let i = 0; i < 1_000_000; i++) x += Math.random();
+    return x > 0 ? performance.now() - t : Number.NaN;
+  });
+  figures.push({
+    name: "yardstick: a million Math.random in the page",
+    value: yardstick,
+    unit: "ms",
+    note: "no budget: reads how busy the machine is",
+  });
 
   // Each draw of the live panel is timed with the style and layout it forces: what a ball
   // costs before paint. The balls come quickly here, the draws are the game's own.
