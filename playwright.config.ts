@@ -36,7 +36,7 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx vite build --outDir ${out} --emptyOutDir --logLevel warn && npx vite preview --outDir ${out} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --outDir ${out} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${out} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -4,7 +4,7 @@ import "./styles/live.css";
 import "./styles/squad.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
-import { browserstore, persiststorage } from "./platform/browserstore";
+import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
 import type { Random } from "./platform/random";
@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   const random = await randomsource();
-  const store = await browserstore();
+  // The choice of store runs alongside start-up; only the first file operation waits for it.
+  const store = pendingstore(browserstore());
   const dialogs = new DomDialogs();
   const display = new DomDisplay(root, viewfor, inplace);
   const screen = new Screen(display);

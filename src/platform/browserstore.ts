@@ -64,6 +64,14 @@ export async function browserstore(): Promise<FileStore> {
 }
 
 /**
+ * A store that is usable at once while the choice is still being made: the home page need not
+ * wait for the probe, and the first file operation waits for it instead.
+ */
+export function pendingstore(choice: Promise<FileStore>): FileStore {
+  return { open: async () => (await choice).open() };
+}
+
+/**
  * Asks the browser to keep the saved games through storage pressure. Asked once, silently:
  * a refusal is the browser's call, and the player is not nagged about it.
  */

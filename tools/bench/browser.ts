@@ -286,7 +286,8 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
       name: `live redraw (yourgame), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
       value: mean,
       unit: "ms",
-      budget: 2,
+      // A mid-range phone (4x slower) is allowed 8 ms: still well inside one frame.
+      budget: rate > 1 ? 8 : 2,
       note: `mean of ${times.length} balls, median ${median(times).toFixed(2)}, slowest ${Math.max(...times).toFixed(2)}; draw + forced layout`,
     };
   };
