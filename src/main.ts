@@ -13,6 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
+import { restleft } from "./screens/rest";
 import { inplace, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
@@ -56,10 +57,13 @@ async function main(): Promise<void> {
   });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
-  startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  const controls = startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs } });
+    const left = () => restleft({ screen, display, dialogs, saver, controls });
+    Object.assign(window, {
+      pavolane: { game, screen, saver, timer, dialogs, atrest: () => left() === 0, restleft: left },
+    });
   }
   registerworker();
 }

@@ -49,6 +49,8 @@ export interface ExportedGame {
  */
 export class Saver {
   private tail: Promise<unknown> = Promise.resolve();
+  /** File operations started and not yet finished. */
+  private running = 0;
   /** Ids of games known to be saved or recorded: a new game must not take one. */
   private known = new Set<string>();
   private askedpersist = false;
@@ -63,6 +65,11 @@ export class Saver {
   /** Settles once every file operation started so far has finished. */
   idle(): Promise<void> {
     return this.tail.then(() => {});
+  }
+
+  /** True while a file operation is started and not finished. */
+  get busy(): boolean {
+    return this.running > 0;
   }
 
   /**
@@ -206,8 +213,9 @@ export class Saver {
   // The steps below run inside the queue and never enqueue each other.
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    this.running++;
     const run = this.tail.then(work);
-    this.tail = run.catch(() => {});
+    this.tail = run.catch(() => {}).finally(() => this.running--);
     return run;
   }
 

@@ -1,6 +1,6 @@
 import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
-import type { DomDisplay } from "../platform/domdisplay";
+import { type DomDisplay, eventtime } from "../platform/domdisplay";
 import { clubActions } from "./actions/club";
 import { hubActions } from "./actions/hub";
 import { liveActions, liveBacks } from "./actions/live";
@@ -139,7 +139,18 @@ function dataof(el: HTMLElement): ActionData {
   return data;
 }
 
-function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void {
+/** The controls' side of being at rest (see `restleft`). */
+export interface ControlsRest {
+  /** True while an action's own work (a file read, a load) is under way. */
+  busy(): boolean;
+}
+
+function connectcontrols(
+  root: HTMLElement,
+  ctx: UiContext,
+  all: Actions,
+  display: DomDisplay,
+): ControlsRest {
   // While an action's file work is under way (listing, loading), further taps on the same
   // page wait: a second tap would start it again. Once it has shown another page, taps count.
   let waiting: { page: string | undefined } | undefined;
@@ -163,6 +174,13 @@ function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void 
     }
   };
   root.addEventListener("click", (ev) => {
+    // A finger's tap this soon after a page change was aimed at the page before: it does
+    // nothing (not even tick a box). Timed by the tap's own stamp, so a slow page cannot
+    // stretch it. A click made by code is meant where it lands.
+    if (ev.isTrusted && display.guardleft(eventtime(ev)) > 0) {
+      ev.preventDefault();
+      return;
+    }
     const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-action]");
     if (el && root.contains(el)) run(el.dataset.action, el);
   });
@@ -175,6 +193,7 @@ function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void 
     const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-input][data-live]");
     if (el && root.contains(el)) run(el.dataset.input, el);
   });
+  return { busy: () => waiting !== undefined };
 }
 
 /**
@@ -186,7 +205,7 @@ export function startscreens(
   ctx: UiContext,
   display: DomDisplay,
   dialogs: DomDialogs,
-): void {
+): ControlsRest {
   buildpages(root);
   root.classList.add("ready");
   ctx.screen.onsystemback(() => {
@@ -195,6 +214,7 @@ export function startscreens(
     backkey(ctx, () => display.closeApp());
   });
   display.connectBackKey(() => ctx.screen.systemback());
-  connectcontrols(root, ctx, allactions());
+  const rest = connectcontrols(root, ctx, allactions(), display);
   ctx.screen.show("homepage");
+  return rest;
 }

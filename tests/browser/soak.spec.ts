@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../tools/bench/browser/hook";
+import { atrest } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -271,11 +272,17 @@ async function pressback(page: Page): Promise<void> {
 }
 
 /**
- * Until the file work that the last tap started is done: taps made meanwhile would be
- * turned away, and the walk would then depend on the machine's speed.
+ * Until the app has dealt with the step (a dialog's answer, file work, the page drawn): the
+ * next look at the page would otherwise race it, and the walk would depend on the machine's
+ * speed. The tap guard of a page just shown is waited for only before a tap (see `atrest`).
  */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => (window as HookWindow).pavolane?.saver.idle()).catch(() => {});
+  await page
+    .waitForFunction(() => {
+      const h = (window as HookWindow).pavolane;
+      return h === undefined || h.restleft() < Number.POSITIVE_INFINITY;
+    })
+    .catch(() => {});
 }
 
 /** A control the walk can use on the page on show (or in the open dialog). */
@@ -464,7 +471,10 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     await hookready(page);
     await instrument(page);
     if (!saved) return;
+    await atrest(page);
     await page.locator('#homepage [data-action="home.continue"]').click();
+    await expect(page.locator("#continuepage")).toBeVisible();
+    await atrest(page);
     await page
       .locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`)
       .click();
@@ -544,6 +554,8 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
         return `type "${text}" into ${c.action || c.kind}`;
       }
       default: {
+        // Dialogs lie over the page: the guard of the page below is not theirs.
+        if (c.action !== "dialog") await atrest(page);
         await el.click({ timeout: 5000, force: c.marked });
         return `tap ${c.action || c.kind} "${c.label}"`;
       }

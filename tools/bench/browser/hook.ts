@@ -11,6 +11,10 @@ export interface Hook {
   saver: Saver;
   timer: ClockTimer;
   dialogs: DomDialogs;
+  /** No dialog answer, file operation or action's work pending, the page drawn, the tap guard passed. */
+  atrest(): boolean;
+  /** Ms until at rest: 0, the tap guard's remainder, or Infinity while work is under way. */
+  restleft(): number;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };

@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "@playwright/test";
+import type { HookWindow } from "../../tools/bench/browser/hook";
+import { atrest, dialog, newgame, onpage, pagekey, tap, visible } from "./helpers";
+
+// Taps that come too soon after a page change, and the in-page dialogs' answers.
+
+/**
+ * Taps the spot of the named button `count` times, 100 ms apart by the taps' own event times
+ * (as a quick finger would), however late the machine delivers them. Returns the name of the
+ * button that is under that spot afterwards.
+ */
+async function quicktaps(page: Page, name: string, count: number): Promise<string> {
+  const box = await visible(page).getByRole("button", { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no "${name}" on show`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (let i = 0; i < count; i++) {
+    const event = { x, y, button: "left" as const, clickCount: 1, timestamp: start + i * 0.1 };
+    await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mousePressed" });
+    await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mouseReleased" });
+  }
+  await cdp.detach();
+  await atrest(page);
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent?.trim() ?? "",
+    { x, y },
+  );
+}
+
+test("quick double and triple taps land on the page the first tap led to; a tap after the guard counts", async ({
+  page,
+}) => {
+  await newgame(page);
+  // "Next Game" twice: the second tap would be "Visual Sim", in the same place.
+  expect(await quicktaps(page, "Next Game", 2)).toBe("Visual Sim");
+  expect(await pagekey(page)).toBe("matchdaypage");
+  await tap(page, "Quick Sim");
+  await onpage(page, "yourresultpage");
+  // Three on the result's "Continue": neither the round's results nor the inbox skipped.
+  expect(await quicktaps(page, "Continue", 3)).toBe("Continue");
+  expect(await pagekey(page)).toBe("resultspage");
+  // Two on the results' "Continue": the inbox stays open, unread.
+  expect(await quicktaps(page, "Continue", 2)).toBe("Continue");
+  expect(await pagekey(page)).toBe("messagespage");
+  // Once the guard has passed, a tap counts at once.
+  await tap(page, "Continue");
+  await onpage(page, "centralpage");
+});
