@@ -82,11 +82,21 @@ export async function newgame(
   return name;
 }
 
-/** The phone's back key: one step back in the browser history (our guard entry). */
+/**
+ * The phone's back key: one step back in the browser history (our guard entry), waited for
+ * by a listener added after the app's own, which runs once the app has dealt with the press.
+ * Leaving the app may take the page away, which ends the wait too.
+ */
 export async function backkey(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  // popstate is delivered asynchronously; let it and the redraw run.
-  await page.waitForTimeout(80);
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener("popstate", () => resolve(), { once: true });
+          history.back();
+        }),
+    )
+    .catch(() => {});
 }
 
 /** Answers the next browser-native dialog (the blocking "Exit App?"); returns its text. */

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { atrest } from "./helpers";
+import { atrest, backkey } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -255,23 +255,6 @@ function invariants(
 }
 
 /**
- * The phone's back key, waited for: a listener added after the app's own runs once the app
- * has dealt with the press (the clock stands still, so no timer can tell). Leaving the app
- * may take the page away, which ends the wait too.
- */
-async function pressback(page: Page): Promise<void> {
-  await page
-    .evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          window.addEventListener("popstate", () => resolve(), { once: true });
-          history.back();
-        }),
-    )
-    .catch(() => {});
-}
-
-/**
  * Until the app has dealt with the step (a dialog's answer, file work, the page drawn): the
  * next look at the page would otherwise race it, and the walk would depend on the machine's
  * speed. The tap guard of a page just shown is waited for only before a tap (see `atrest`).
@@ -502,7 +485,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     }
     if (chance(0.04)) {
       exitanswer = chance(0.15);
-      await pressback(page);
+      await backkey(page);
       return `back key${exitanswer ? " (would exit)" : ""}`;
     }
     if (before?.page === "yourgamepage" && before.live && chance(0.5)) {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { atrest, dialog, newgame, onpage, pagekey, tap, visible } from "./helpers";
+import { atrest, backkey, dialog, newgame, onpage, pagekey, region, tap, visible } from "./helpers";
 
 // Taps that come too soon after a page change, and the in-page dialogs' answers.
 
@@ -47,4 +47,61 @@ test("quick double and triple taps land on the page the first tap led to; a tap 
   // Once the guard has passed, a tap counts at once.
   await tap(page, "Continue");
   await onpage(page, "centralpage");
+});
+
+test("a dialog's answer is acted on within the tap on its button", async ({ page }) => {
+  await newgame(page);
+  await tap(page, "Manage Team");
+  await tap(page, "View Players");
+  await onpage(page, "viewplayerspage");
+  await region(page, "viewplayersui").getByRole("button").first().click();
+  await onpage(page, "viewplayerpage");
+  await tap(page, "Drop");
+  await expect(dialog(page)).toBeVisible();
+  // Read in the same task as the tap: the game has dropped the player and stepped back.
+  const after = await page.evaluate(() => {
+    const h = (window as HookWindow).pavolane;
+    const yes = [...document.querySelectorAll<HTMLButtonElement>("dialog[open] button")].find(
+      (b) => b.textContent === "Yes",
+    );
+    yes?.click();
+    return { page: h?.screen.page, open: document.querySelectorAll("dialog[open]").length };
+  });
+  expect(after).toEqual({ page: "viewplayerspage", open: 0 });
+});
+
+type Asked = HookWindow & { answers?: number[]; dialogclosed?: Promise<void> };
+
+test("a dialog is answered once, whatever answers it: a button, Escape, the back key", async ({
+  page,
+}) => {
+  await newgame(page);
+  const cases: { how: string; answer: number }[] = [
+    { how: "Yes", answer: 1 },
+    { how: "No", answer: 2 },
+    { how: "Escape", answer: 0 },
+    { how: "back", answer: 0 },
+  ];
+  for (const { how, answer } of cases) {
+    await page.evaluate(() => {
+      const w = window as Asked;
+      w.answers = [];
+      w.pavolane?.dialogs.confirm("Sure?", (n) => w.answers?.push(n), "Question", "Yes,No");
+      const shown = document.querySelector("dialog[open]");
+      w.dialogclosed = new Promise((resolve) => shown?.addEventListener("close", () => resolve()));
+    });
+    await expect(dialog(page)).toBeVisible();
+    if (how === "Escape") await page.keyboard.press("Escape");
+    else if (how === "back") await backkey(page);
+    else await dialog(page).getByRole("button", { name: how, exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    // Counted once the browser's own close event, which comes after the answer, is through.
+    const answers = await page.evaluate(async () => {
+      const w = window as Asked;
+      await w.dialogclosed;
+      return w.answers;
+    });
+    expect(answers, how).toEqual([answer]);
+    expect(await pagekey(page), how).toBe("centralpage");
+  }
 });
