@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import ipl from "../../data/ipl.json" with { type: "json" };
 import {
+  atrest,
   dialog,
   newgame,
   onpage,
@@ -75,6 +76,7 @@ const exactly = (text: string): RegExp =>
 
 /** Taps the row of the list whose name matches exactly. */
 async function openrow(page: Page, list: string, name: string): Promise<void> {
+  await atrest(page);
   await region(page, list)
     .getByRole("button")
     .filter({ has: page.locator(".row-text", { hasText: exactly(name) }) })
