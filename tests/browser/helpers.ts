@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import { atrest } from "../../tools/bench/browser/hook";
 
 // Shared steps of the browser tests.
 //
@@ -22,13 +22,11 @@ export const COMPETITIONS = {
 } as const;
 
 /**
- * Waits until the app is at rest (see `atrest` in main.ts): nothing pending, the page on
- * show drawn, and the tap guard of a page just shown passed, so the next tap counts. The
- * guard runs on the browser's own clock, so a paused page clock cannot hold this up.
+ * Waits until the app is at rest: nothing pending, the page on show drawn, and the tap guard
+ * of a page just shown passed, so the next tap counts. The guard runs on the browser's own
+ * clock, so a paused page clock cannot hold this up.
  */
-export async function atrest(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).pavolane?.atrest?.() === true);
-}
+export { atrest };
 
 /** Loads the app (seeded) and waits for the home page. */
 export async function open(page: Page, seed = 1): Promise<void> {

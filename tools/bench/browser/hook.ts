@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import type { Game } from "../../../src/model/game";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
 import type { ClockTimer } from "../../../src/platform/timer";
@@ -18,3 +19,11 @@ export interface Hook {
 }
 
 export type HookWindow = Window & { pavolane?: Hook };
+
+/**
+ * Waits until the seeded page is at rest (see `atrest` above): the next look at it sees the
+ * game's last word, and the next tap counts.
+ */
+export async function atrest(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).pavolane?.atrest?.() === true);
+}
