@@ -62,7 +62,16 @@ async function main(): Promise<void> {
   if (random !== Math.random) {
     const left = () => restleft({ screen, display, dialogs, saver, controls });
     Object.assign(window, {
-      pavolane: { game, screen, saver, timer, dialogs, atrest: () => left() === 0, restleft: left },
+      pavolane: {
+        game,
+        screen,
+        saver,
+        timer,
+        dialogs,
+        atrest: () => left() === 0,
+        restleft: left,
+        ignoredtaps: controls.ignored,
+      },
     });
   }
   registerworker();

@@ -13,7 +13,7 @@ const unbuilt = html`<p class="soon">This part of the screen is coming soon.</p>
  * How long a page just shown ignores taps: the second tap of a quick pair was meant for the
  * page before, and the control now under the finger is another one.
  */
-export const TAP_GUARD_MS = 350;
+const TAP_GUARD_MS = 350;
 
 /**
  * Now, on the browser's own high-resolution clock, the one input events are stamped on. A
@@ -42,7 +42,7 @@ export function eventtime(ev: Event): number {
 export class DomDisplay implements Display {
   private closing = false;
 
-  /** When the page on show was shown, on the event clock. */
+  /** When the page on show was shown, on the browser's own clock (see `clocknow`). */
   private shownat = Number.NEGATIVE_INFINITY;
 
   /** Regions that a view redraws in place; each keeps its own content from then on. */

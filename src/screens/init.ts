@@ -139,10 +139,15 @@ function dataof(el: HTMLElement): ActionData {
   return data;
 }
 
+/** What a tap can work: the tap guard covers these. */
+const CONTROLS = "button, input, select, label, [data-action]";
+
 /** The controls' side of being at rest (see `restleft`). */
 export interface ControlsRest {
   /** True while an action's own work (a file read, a load) is under way. */
   busy(): boolean;
+  /** Taps turned away so far because their page had only just been shown. */
+  ignored(): number;
 }
 
 function connectcontrols(
@@ -154,6 +159,7 @@ function connectcontrols(
   // While an action's file work is under way (listing, loading), further taps on the same
   // page wait: a second tap would start it again. Once it has shown another page, taps count.
   let waiting: { page: string | undefined } | undefined;
+  let ignored = 0;
   const run = (name: string | undefined, el: HTMLElement) => {
     if (name === undefined || (waiting && waiting.page === ctx.screen.page)) return;
     const action: Action | undefined = all[name];
@@ -174,14 +180,16 @@ function connectcontrols(
     }
   };
   root.addEventListener("click", (ev) => {
-    // A finger's tap this soon after a page change was aimed at the page before: it does
-    // nothing (not even tick a box). Timed by the tap's own stamp, so a slow page cannot
-    // stretch it. A click made by code is meant where it lands.
-    if (ev.isTrusted && display.guardleft(eventtime(ev)) > 0) {
+    const target = ev.target as Element | null;
+    // A finger's tap on a control this soon after a page change was aimed at the page
+    // before: it does nothing (not even tick a box). Timed by the tap's own stamp, so a slow
+    // page cannot stretch it. A click made by code is meant where it lands.
+    if (ev.isTrusted && target?.closest(CONTROLS) && display.guardleft(eventtime(ev)) > 0) {
+      ignored++;
       ev.preventDefault();
       return;
     }
-    const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-action]");
+    const el = target?.closest<HTMLElement>("[data-action]");
     if (el && root.contains(el)) run(el.dataset.action, el);
   });
   // Sliders report when let go (change); fields marked data-live also on every keystroke.
@@ -193,7 +201,7 @@ function connectcontrols(
     const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-input][data-live]");
     if (el && root.contains(el)) run(el.dataset.input, el);
   });
-  return { busy: () => waiting !== undefined };
+  return { busy: () => waiting !== undefined, ignored: () => ignored };
 }
 
 /**

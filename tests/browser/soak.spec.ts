@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { atrest, backkey } from "./helpers";
+import { backkey } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -257,7 +257,7 @@ function invariants(
 /**
  * Until the app has dealt with the step (a dialog's answer, file work, the page drawn): the
  * next look at the page would otherwise race it, and the walk would depend on the machine's
- * speed. The tap guard of a page just shown is waited for only before a tap (see `atrest`).
+ * speed.
  */
 async function settle(page: Page): Promise<void> {
   await page
@@ -266,6 +266,17 @@ async function settle(page: Page): Promise<void> {
       return h === undefined || h.restleft() < Number.POSITIVE_INFINITY;
     })
     .catch(() => {});
+}
+
+/**
+ * The walk's tap: first the checks a finger's tap would pass (the control visible, steady
+ * and the one under the finger), then the tap itself, made by code. The app turns away a
+ * finger's tap on a page just shown; the walk means every tap, and waiting out that guard at
+ * each page change would add many minutes to the walk and show nothing more.
+ */
+async function press(target: Locator, options: { force?: boolean; timeout?: number } = {}) {
+  await target.click({ ...options, trial: true });
+  await target.evaluate((el) => (el as HTMLElement).click());
 }
 
 /** A control the walk can use on the page on show (or in the open dialog). */
@@ -454,13 +465,8 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     await hookready(page);
     await instrument(page);
     if (!saved) return;
-    await atrest(page);
-    await page.locator('#homepage [data-action="home.continue"]').click();
-    await expect(page.locator("#continuepage")).toBeVisible();
-    await atrest(page);
-    await page
-      .locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`)
-      .click();
+    await press(page.locator('#homepage [data-action="home.continue"]'));
+    await press(page.locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`));
     await expect(page.locator("#centralpage")).toBeVisible();
     const now = await page.evaluate(async () => {
       const h = (window as HookWindow).pavolane;
@@ -537,9 +543,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
         return `type "${text}" into ${c.action || c.kind}`;
       }
       default: {
-        // Dialogs lie over the page: the guard of the page below is not theirs.
-        if (c.action !== "dialog") await atrest(page);
-        await el.click({ timeout: 5000, force: c.marked });
+        await press(el, { timeout: 5000, force: c.marked });
         return `tap ${c.action || c.kind} "${c.label}"`;
       }
     }

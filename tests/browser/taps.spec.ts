@@ -1,8 +1,18 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import { atrest, backkey, dialog, newgame, onpage, pagekey, region, tap, visible } from "./helpers";
 
 // Taps that come too soon after a page change, and the in-page dialogs' answers.
+
+/**
+ * A mouse tap at (x, y) that happened at `at` (ms since the epoch) by its own event time: the
+ * app's tap guard judges a tap by that time, however late the machine delivers it.
+ */
+async function stampedtap(cdp: CDPSession, x: number, y: number, at: number): Promise<void> {
+  const event = { x, y, button: "left" as const, clickCount: 1, timestamp: at / 1000 };
+  await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mousePressed" });
+  await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mouseReleased" });
+}
 
 /**
  * Taps the spot of the named button `count` times, 100 ms apart by the taps' own event times
@@ -15,12 +25,8 @@ async function quicktaps(page: Page, name: string, count: number): Promise<strin
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  for (let i = 0; i < count; i++) {
-    const event = { x, y, button: "left" as const, clickCount: 1, timestamp: start + i * 0.1 };
-    await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mousePressed" });
-    await cdp.send("Input.dispatchMouseEvent", { ...event, type: "mouseReleased" });
-  }
+  const start = Date.now();
+  for (let i = 0; i < count; i++) await stampedtap(cdp, x, y, start + i * 100);
   await cdp.detach();
   await atrest(page);
   return page.evaluate(
@@ -47,6 +53,8 @@ test("quick double and triple taps land on the page the first tap led to; a tap 
   // Once the guard has passed, a tap counts at once.
   await tap(page, "Continue");
   await onpage(page, "centralpage");
+  // Every tap after the first of each quick pair or three was turned away, and only those.
+  expect(await page.evaluate(() => (window as HookWindow).pavolane?.ignoredtaps())).toBe(4);
 });
 
 test("a dialog's answer is acted on within the tap on its button", async ({ page }) => {

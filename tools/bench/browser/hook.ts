@@ -16,6 +16,8 @@ export interface Hook {
   atrest(): boolean;
   /** Ms until at rest: 0, the tap guard's remainder, or Infinity while work is under way. */
   restleft(): number;
+  /** Taps the guard has turned away since the page loaded. */
+  ignoredtaps(): number;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };
