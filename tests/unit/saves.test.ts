@@ -248,6 +248,12 @@ async function withsave(text: string): Promise<Headless & { memory: MemoryStore 
 }
 
 type Edit = (s: Record<string, unknown> & GameState) => void;
+/** The small save's competition (BBL, two finals rounds) in the finals, at that round. */
+function inthefinals(s: GameState, finalround: number): void {
+  const c = s.competitions[1] as Competition;
+  c.round = c.numrounds;
+  c.finalround = finalround;
+}
 const club = (s: GameState, c = 1, t = 1) => s.competitions[c]?.teams[t] as Team;
 const man = (s: GameState) => club(s).players[0] as Player & Record<string, unknown>;
 
@@ -320,7 +326,7 @@ describe("save-file reader", () => {
     ],
     [
       "a player twice",
-      (s) => club(s, 0, 0).players.push(man(s)),
+      (s) => club(s, 0, 0).players.push({ ...man(s), team: club(s, 0, 0).id }),
       "competitions[1].teams[1].players[0].id is used twice",
     ],
     [
@@ -340,6 +346,83 @@ describe("save-file reader", () => {
       "competitions[1].round is out of",
     ],
     ["an unknown pace", (s) => (s.gamespeed = 3), "gamespeed is not one of 500, 1000, 2000"],
+    // Damaged files that used to load and then broke the game.
+    [
+      "row 3: a finals round past the last",
+      (s) => inthefinals(s, 2),
+      "competitions[1].finalround is out of the finals",
+    ],
+    [
+      "row 4: a finals round with its slots missing",
+      (s) => inthefinals(s, 1),
+      "finalresults does not match the finals round",
+    ],
+    [
+      "row 4: finals slots naming clubs that do not exist",
+      (s) => {
+        inthefinals(s, 1);
+        s.finalresults = [
+          { winnerid: 99998, looserid: 99997 },
+          { winnerid: 11, looserid: 12 },
+        ];
+      },
+      "finalresults[0].winnerid is not a club of the finals",
+    ],
+    [
+      "finals slots before the finals",
+      (s) => s.finalresults.push({ winnerid: 11, looserid: 12 }),
+      "finalresults does not match the finals round",
+    ],
+    [
+      "a finals round set in the regular season",
+      (s) => (s.competitions[1]!.finalround = 1),
+      "finalround is set before the finals",
+    ],
+    [
+      "row 5: a player whose team is another club",
+      (s) => (man(s).team = 11),
+      "competitions[1].teams[1].players[0].team is not the club whose squad holds him",
+    ],
+    [
+      "row 6: funds near the largest number",
+      (s) => (club(s).funds = 1.7e308),
+      "competitions[1].teams[1].funds is out of bounds",
+    ],
+    [
+      "row 6: a rating written as a huge decimal",
+      (s) => (man(s).batting = "1e300"),
+      "players[0].batting is out of bounds",
+    ],
+    [
+      "row 6: a stadium level near the largest number",
+      (s) => (club(s).upgrades.stadium = 1e308),
+      "teams[1].upgrades.stadium is",
+    ],
+    [
+      "row 6: a stadium level past the last",
+      (s) => (club(s).upgrades.stadium = 12),
+      "teams[1].upgrades.stadium is not from 1 to 11",
+    ],
+    [
+      "row 7: no round",
+      (s) => delete (s.competitions[0] as Partial<Competition>).round,
+      "competitions[0].round is missing",
+    ],
+    [
+      "row 7: no finals round",
+      (s) => delete (s.competitions[1] as Partial<Competition>).finalround,
+      "competitions[1].finalround is missing",
+    ],
+    [
+      "row 7: no fixtures",
+      (s) => delete (s.competitions[2] as Partial<Competition>).fixtures,
+      "competitions[2].fixtures is missing",
+    ],
+    [
+      "fixtures for fewer rounds than the season has",
+      (s) => s.competitions[1]?.fixtures?.pop(),
+      "competitions[1].fixtures does not hold a round for each of numrounds",
+    ],
     ["an id that is a path", (s) => (s.id = "../x"), "id is not four hexadecimal digits"],
   ];
 
