@@ -13,6 +13,8 @@ import { Saver } from "../../src/saves/saver";
 import { Screen } from "../../src/screens/framework";
 import {
   coachanotherteam,
+  continueseason,
+  nextgame,
   selectcompetition,
   selectteam,
   startnewgame,
@@ -567,6 +569,181 @@ describe("store failures", () => {
   });
 });
 
+/**
+ * One round from the hub back to it in quick mode: offers for listed players are taken, a new
+ * season follows the last final.
+ */
+async function playround(game: Game): Promise<void> {
+  nextgame(game);
+  if (game.page === "matchdaypage") game.startround("quick");
+  await game.afterround();
+  while (game.page === "messagespage") {
+    for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
+    await game.closemessages();
+  }
+  if (game.page === "seasonoverpage") await continueseason(game);
+}
+
+describe("saves under races, failed reads and damaged files", () => {
+  const json = (error: Record<string, string>) => JSON.stringify(error);
+  const timeout = json({ name: "TimeoutError", message: "The store did not answer in time." });
+
+  const rows: [string, () => Promise<void>][] = [
+    [
+      "1: a slow store, and Next Game at once: the save holds the game as it was at the hub",
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        store.delay(20);
+        const athub_ = JSON.stringify(game.state);
+        const funds = mine(game).funds;
+        const saved = game.showcentral();
+        nextgame(game);
+        mine(game).funds += 777;
+        await saved;
+        expect(store.files.get(save(game.state.id))).toBe(athub_);
+        // The list entry is made at the same moment as the file.
+        expect(indexof(store)[0]).toMatchObject({ funds });
+      },
+    ],
+    [
+      "2: a new game drawing a saved game's id while the list cannot be read writes nothing",
+      async () => {
+        const other: SaveIndexEntry = { id: "0000", date: "", team: "Kept", funds: 7 };
+        const listed = JSON.stringify([other]);
+        const files = new Map([
+          [INDEX, listed],
+          [save("0000"), "the other game"],
+        ]);
+        const store = new MemoryStore(files).fail("read", { name: INDEX });
+        const h = headless(store, startingwith([0]));
+        await athub(h);
+        expect(h.game.state.id).toBe("0000");
+        const failed = json({ name: "Error", message: "read failed" });
+        expect(alerts(h)).toEqual([
+          `Error updating saveindex, contact:${CONTACT}. ${failed}`,
+          `Error writing save, contact:${CONTACT}. ${failed}`,
+        ]);
+        expect(store.files).toEqual(
+          new Map([
+            [INDEX, listed],
+            [save("0000"), "the other game"],
+          ]),
+        );
+        expect(h.screen.page).toBe("centralpage");
+        // Once the list reads again, the clash is seen and the game saves under an id of its own.
+        store.heal();
+        await h.game.showcentral();
+        const id = h.game.state.id;
+        expect(id).not.toBe("0000");
+        expect(store.files.get(save("0000"))).toBe("the other game");
+        expect(readsave(store.files.get(save(id)) ?? "").ok).toBe(true);
+        expect(indexof(store)).toEqual([other, expect.objectContaining({ id, funds: 2000000 })]);
+      },
+    ],
+    [
+      "8: a store step that never settles is reported once the limit has passed, and the queue goes on",
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        vi.useFakeTimers();
+        try {
+          store.fail("write", { name: save(game.state.id), mode: "hang", once: true });
+          const saved = game.showcentral();
+          const listed = h.saver.loadsaves();
+          await vi.advanceTimersByTimeAsync(5000);
+          await Promise.all([saved, listed]);
+          expect(alerts(h)).toEqual([`Error writing save, contact:${CONTACT}. ${timeout}`]);
+          expect(h.screen.page).toBe("continuepage");
+          // New Game still records its game.
+          startnewgame(h.game);
+          await h.saver.idle();
+          expect(indexof(store).map((e) => e.id)).toContain(h.game.state.id);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    ],
+    ...(["written", "refused"] as const).map((how): [string, () => Promise<void>] => [
+      `9: the hub appears once its save has landed (${how})`,
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        await playround(game);
+        nextgame(game);
+        if (game.page === "matchdaypage") game.startround("quick");
+        await game.afterround();
+        expect(game.page).toBe("messagespage");
+        store.delay(5);
+        if (how === "refused") store.fail("write", { name: save(game.state.id) });
+        const before = store.files.get(save(game.state.id));
+        let landed: string | undefined;
+        vi.spyOn(h.screen.display, "showPage").mockImplementation((page) => {
+          if (page === "centralpage") landed = store.files.get(save(game.state.id));
+        });
+        const done = game.closemessages();
+        // The game is at the hub at once; the player sees it once the save is in.
+        expect(game.page).toBe("centralpage");
+        expect(landed).toBeUndefined();
+        await done;
+        expect(landed).toBe(how === "written" ? JSON.stringify(game.state) : before);
+        expect(alerts(h)).toHaveLength(how === "written" ? 0 : 1);
+      },
+    ]),
+  ];
+
+  it.each(rows)("row %s", async (_what, run) => run());
+
+  it("a page shown while the hub waits for its save stays on show", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    const game = await athub(h);
+    store.delay(5);
+    const shown = vi.spyOn(h.screen.display, "showPage");
+    const done = game.showcentral();
+    h.screen.show("careerpage");
+    await done;
+    expect(shown.mock.calls).toEqual([["careerpage"]]);
+  });
+
+  it("row 5: the game never writes a save its own reader refuses, through transfers and seasons", async () => {
+    const store = new MemoryStore();
+    const h = headless(store, seeded(5));
+    const written: string[] = [];
+    const set = store.files.set.bind(store.files);
+    store.files.set = (name, text) => {
+      // A file opened for the first time is made empty; only the saves' texts count.
+      if (name !== INDEX && text !== "") written.push(text);
+      return set(name, text);
+    };
+    const game = await athub(h, "RS");
+    let bought = -1;
+    for (let round = 0; round < 30; round++) {
+      const others = (game.temp.competition as Competition).teams.filter((t) => t !== mine(game));
+      const target = others[round % others.length]?.players[0];
+      if (target && target.value < mine(game).funds) {
+        game.makeoffer(target, target.value + 1);
+        bought = target.id;
+      }
+      const [sell] = mine(game).players;
+      if (sell && round % 3 === 0) game.listplayerforsale(sell.id);
+      if (round % 5 === 0) game.buyupgrade("stadium");
+      await playround(game);
+    }
+    // Two seasons and more, with players bought and sold.
+    expect(game.state.wins + game.state.losses).toBeGreaterThan(25);
+    expect(mine(game).players.some((p) => p.id === bought)).toBe(true);
+    expect(written.length).toBeGreaterThan(30);
+    for (const text of written) {
+      const read = readsave(text);
+      expect(read.ok ? "" : read.problem).toBe("");
+    }
+  });
+});
+
 describe("index updates one after another", () => {
   it("overlapping new games, saves and updates all keep their entries", async () => {
     const store = new MemoryStore().delay(1);
@@ -730,6 +907,49 @@ describe("fuzzed save files", () => {
       { numRuns: 2000, seed: 20250101 },
     );
     expect(refused).toBeGreaterThan(1000);
+  }, 60_000);
+
+  /** Values of a game's own kinds, so that many edited saves are still taken. */
+  const plausible = fc.oneof(
+    fc.integer({ min: -3, max: 30 }),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+    fc.integer({ min: -3, max: 30 }).map(String),
+    fc.constantFrom("", "bat", "bowl", "all", "wick", "RH", true, false, 11, 12, 21, 500),
+  );
+  const edited = fc
+    .array(fc.tuple(fc.constantFrom(...paths.filter((p) => p.length > 0)), plausible), {
+      minLength: 1,
+      maxLength: 2,
+    })
+    .map((edits) => {
+      const s = JSON.parse(base);
+      for (const [path, value] of edits) {
+        let o = s;
+        for (const k of path.slice(0, -1)) o = o?.[k];
+        if (o && typeof o === "object") o[path[path.length - 1] as string] = value;
+      }
+      return JSON.stringify(s);
+    });
+
+  it("whatever the reader takes, a round can be played, saved and read back by it", async () => {
+    let taken = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(mutation, { arbitrary: edited, weight: 3 }), async (text) => {
+        const read = readsave(text);
+        if (!read.ok) return;
+        taken++;
+        const store = new MemoryStore();
+        const h = headless(store, seeded(7));
+        await h.game.restoresavedstate(read.value);
+        await playround(h.game);
+        expect(h.game.page).toBe("centralpage");
+        const back = readsave(store.files.get(save(h.game.state.id)) ?? "");
+        expect(back.ok ? "" : back.problem).toBe("");
+        expect(alerts(h)).toEqual([]);
+      }),
+      { numRuns: 400, seed: 20261224 },
+    );
+    expect(taken).toBeGreaterThan(100);
   }, 60_000);
 });
 
