@@ -596,13 +596,14 @@ describe("saves under races, failed reads and damaged files", () => {
         const h = headless(store);
         const game = await athub(h);
         store.delay(20);
-        const athub_ = JSON.stringify(game.state);
+        mine(game).funds += 1000;
+        const there = JSON.stringify(game.state);
         const funds = mine(game).funds;
-        const saved = game.showcentral();
+        game.showcentral();
         nextgame(game);
         mine(game).funds += 777;
-        await saved;
-        expect(store.files.get(save(game.state.id))).toBe(athub_);
+        await h.saver.idle();
+        expect(store.files.get(save(game.state.id))).toBe(there);
         // The list entry is made at the same moment as the file.
         expect(indexof(store)[0]).toMatchObject({ funds });
       },
