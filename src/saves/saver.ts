@@ -63,6 +63,9 @@ export interface ExportedGame {
  * earlier one, and two writes of one save could land in the wrong order. The callers still
  * never wait: each operation returns at once with a Promise that settles when its file work
  * is done. Failures are reported in an alert and never reject.
+ *
+ * A save's texts are made when it is asked for, so what lands is the game as it was then,
+ * whatever happened while it waited its turn. No store step holds up the queue past a limit.
  */
 export class Saver {
   private tail: Promise<unknown> = Promise.resolve();
@@ -122,16 +125,7 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    const id = this.enqueue(() => this.claim(texts));
-    const save = this.enqueue(async () => {
-      const claimed = await id;
-      return claimed !== undefined && this.savefile(claimed, this.withid(texts, claimed));
-    });
-    const index = this.enqueue(async () => {
-      const claimed = await id;
-      return claimed !== undefined && this.indexupdate({ ...texts.entry, id: claimed });
-    });
-    return Promise.all([save, index]).then(() => {});
+    return this.enqueue(() => this.writetexts(texts));
   }
 
   /** Reads the index and shows the saved-games list. */
@@ -181,7 +175,7 @@ export class Saver {
     const texts = this.savetexts(state, undefined);
     return this.enqueue(async () => {
       const id = await this.claim(texts);
-      return id !== undefined && this.savefile(id, this.withid(texts, id));
+      return id !== undefined && this.savefile(id, withid(texts, id));
     });
   }
 
@@ -285,12 +279,15 @@ export class Saver {
     };
   }
 
-  /** The save text under the id claimed for it (a clash found late renames the game). */
-  private withid(texts: SaveTexts, id: string): string {
-    if (id === texts.id) return texts.save;
-    const state = JSON.parse(texts.save) as GameState;
-    state.id = id;
-    return JSON.stringify(state);
+  /**
+   * A save's writes, in its turn: the save file, then the index entry. The entry follows even
+   * when the file fails, as it always has; neither is written under an id not yet claimed.
+   */
+  private async writetexts(texts: SaveTexts): Promise<void> {
+    const id = await this.claim(texts);
+    if (id === undefined) return;
+    await this.savefile(id, withid(texts, id));
+    await this.indexupdate({ ...texts.entry, id });
   }
 
   /**
@@ -427,6 +424,14 @@ export class Saver {
 function userclub(state: GameState): Team | undefined {
   const c = state.competitions.find((x) => x.id === state.competitionid);
   return c?.teams.find((t) => t.id === Number(state.teamid));
+}
+
+/** The save text under the id claimed for it (a clash found late renames the game). */
+function withid(texts: SaveTexts, id: string): string {
+  if (id === texts.id) return texts.save;
+  const state = JSON.parse(texts.save) as GameState;
+  state.id = id;
+  return JSON.stringify(state);
 }
 
 function entryof(state: GameState, team: Team | undefined, date: string): SaveIndexEntry {
