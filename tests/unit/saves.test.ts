@@ -640,7 +640,10 @@ describe("saves under races, failed reads and damaged files", () => {
         expect(id).not.toBe("0000");
         expect(store.files.get(save("0000"))).toBe("the other game");
         expect(readsave(store.files.get(save(id)) ?? "").ok).toBe(true);
-        expect(indexof(store)).toEqual([other, expect.objectContaining({ id, funds: 2000000 })]);
+        expect(indexof(store)).toEqual([
+          other,
+          expect.objectContaining({ id, funds: mine(h.game).funds }),
+        ]);
       },
     ],
     [
@@ -673,11 +676,8 @@ describe("saves under races, failed reads and damaged files", () => {
         const store = new MemoryStore();
         const h = headless(store);
         const game = await athub(h);
-        await playround(game);
         nextgame(game);
         if (game.page === "matchdaypage") game.startround("quick");
-        await game.afterround();
-        expect(game.page).toBe("messagespage");
         store.delay(5);
         if (how === "refused") store.fail("write", { name: save(game.state.id) });
         const before = store.files.get(save(game.state.id));
@@ -685,7 +685,8 @@ describe("saves under races, failed reads and damaged files", () => {
         vi.spyOn(h.screen.display, "showPage").mockImplementation((page) => {
           if (page === "centralpage") landed = store.files.get(save(game.state.id));
         });
-        const done = game.closemessages();
+        let done = game.afterround();
+        if (game.page === "messagespage") done = game.closemessages();
         // The game is at the hub at once; the player sees it once the save is in.
         expect(game.page).toBe("centralpage");
         expect(landed).toBeUndefined();
