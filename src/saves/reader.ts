@@ -318,6 +318,33 @@ function gamestate(v: unknown): GameState {
   return state as unknown as GameState;
 }
 
+/**
+ * Where the state holds a number the reader refuses as out of bounds, or undefined. The
+ * game's own play keeps every other rule of the reader, but a round can carry a figure edited
+ * to the edge of the bounds past them.
+ */
+export function outofbounds(state: GameState): string | undefined {
+  const at = firstout(state);
+  return at?.reduce<string>(
+    (path, key) => (typeof key === "number" ? `${path}[${key}]` : sub(path, key)),
+    "",
+  );
+}
+
+function firstout(v: unknown): (string | number)[] | undefined {
+  if (typeof v === "number") return Math.abs(v) <= LIMIT ? undefined : [];
+  if (typeof v !== "object" || v === null) return undefined;
+  const list = Array.isArray(v);
+  for (const [key, x] of Object.entries(v)) {
+    const at = firstout(x);
+    if (at) {
+      at.unshift(list ? Number(key) : key);
+      return at;
+    }
+  }
+  return undefined;
+}
+
 function parse(text: string): Read<unknown> {
   if (typeof text !== "string") return { ok: false, problem: "The file is not text." };
   try {

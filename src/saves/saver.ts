@@ -17,7 +17,7 @@ import {
 } from "./alerts";
 import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
-import { readindex, readsave } from "./reader";
+import { outofbounds, readindex, readsave } from "./reader";
 
 export interface SaverDeps {
   store: FileStore;
@@ -47,6 +47,8 @@ interface SaveTexts {
   id: string;
   save: string;
   entry: SaveIndexEntry;
+  /** A number of the state the reader would refuse, if any: then nothing is written. */
+  outofbounds?: string | undefined;
 }
 
 /** An exported game: the save file's text as it stands and the name to download it under. */
@@ -174,7 +176,7 @@ export class Saver {
   writesave(state: GameState): Promise<boolean> {
     const texts = this.savetexts(state, undefined);
     return this.enqueue(async () => {
-      const id = await this.claim(texts);
+      const id = this.sound(texts) ? await this.claim(texts) : undefined;
       return id !== undefined && this.savefile(id, withid(texts, id));
     });
   }
@@ -276,6 +278,7 @@ export class Saver {
       id: state.id,
       save: JSON.stringify(state),
       entry: entryof(state, team ?? userclub(state), this.now()),
+      outofbounds: outofbounds(state),
     };
   }
 
@@ -284,10 +287,21 @@ export class Saver {
    * when the file fails, as it always has; neither is written under an id not yet claimed.
    */
   private async writetexts(texts: SaveTexts): Promise<void> {
-    const id = await this.claim(texts);
+    const id = this.sound(texts) ? await this.claim(texts) : undefined;
     if (id === undefined) return;
     await this.savefile(id, withid(texts, id));
     await this.indexupdate({ ...texts.entry, id });
+  }
+
+  /**
+   * True when the reader would take the save back; otherwise an alert, and nothing is
+   * written: put over the last good save, a save the reader refuses would lose the game at
+   * the next start.
+   */
+  private sound(texts: SaveTexts): boolean {
+    if (texts.outofbounds === undefined) return true;
+    this.alert(WRITE_SAVE, `This game cannot be saved: ${texts.outofbounds} is out of bounds.`);
+    return false;
   }
 
   /**

@@ -699,6 +699,21 @@ describe("saves under races, failed reads and damaged files", () => {
 
   it.each(rows)("row %s", async (_what, run) => run());
 
+  it("row 5: a save its own reader would refuse is never written over the last good one", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    const game = await athub(h);
+    const files = new Map(store.files);
+    // Funds edited to the edge of what the reader takes, and then a round's income.
+    mine(game).funds = 1e15 + 150000;
+    await game.showcentral();
+    expect(alerts(h)).toEqual([
+      `Error writing save, contact:${CONTACT}. This game cannot be saved: competitions[0].teams[0].funds is out of bounds.`,
+    ]);
+    expect(store.files).toEqual(files);
+    expect(game.page).toBe("centralpage");
+  });
+
   it("a page shown while the hub waits for its save stays on show", async () => {
     const store = new MemoryStore();
     const h = headless(store);
@@ -738,6 +753,7 @@ describe("saves under races, failed reads and damaged files", () => {
     // Two seasons and more, with players bought and sold.
     expect(game.state.wins + game.state.losses).toBeGreaterThan(25);
     expect(mine(game).players.some((p) => p.id === bought)).toBe(true);
+    expect(alerts(h)).toEqual([]);
     expect(written.length).toBeGreaterThan(30);
     for (const text of written) {
       const read = readsave(text);
