@@ -30,8 +30,6 @@ export interface SaverDeps {
   random?: Random;
   /** Asks the platform to keep the saved games; called once, when a game is first saved. */
   persist?: () => Promise<unknown>;
-  /** How long one store step may take before it counts as failed, in ms. */
-  steplimit?: number;
 }
 
 /** Far beyond what a store takes for one step, short enough not to leave the hub waiting. */
@@ -176,7 +174,7 @@ export class Saver {
   writesave(state: GameState): Promise<boolean> {
     const texts = this.savetexts(state, undefined);
     return this.enqueue(async () => {
-      const id = this.sound(texts) ? await this.claim(texts) : undefined;
+      const id = await this.claim(texts);
       return id !== undefined && this.savefile(id, withid(texts, id));
     });
   }
@@ -267,7 +265,7 @@ export class Saver {
         const error = new Error("The store did not answer in time.");
         error.name = "TimeoutError";
         reject(error);
-      }, this.deps.steplimit ?? STEP_LIMIT);
+      }, STEP_LIMIT);
     });
     return Promise.race([work, late]).finally(() => clearTimeout(timer));
   }
@@ -287,30 +285,26 @@ export class Saver {
    * when the file fails, as it always has; neither is written under an id not yet claimed.
    */
   private async writetexts(texts: SaveTexts): Promise<void> {
-    const id = this.sound(texts) ? await this.claim(texts) : undefined;
+    const id = await this.claim(texts);
     if (id === undefined) return;
     await this.savefile(id, withid(texts, id));
     await this.indexupdate({ ...texts.entry, id });
   }
 
   /**
-   * True when the reader would take the save back; otherwise an alert, and nothing is
-   * written: put over the last good save, a save the reader refuses would lose the game at
-   * the next start.
-   */
-  private sound(texts: SaveTexts): boolean {
-    if (texts.outofbounds === undefined) return true;
-    this.alert(WRITE_SAVE, `This game cannot be saved: ${texts.outofbounds} is out of bounds.`);
-    return false;
-  }
-
-  /**
-   * The id the save may be written under, or undefined after an alert. A game not yet
-   * checked against a read index (its new-game update failed) could have drawn the id of a
-   * saved game, and writing would put it over that game; so the index is read first, and a
-   * clash renames the game. When the index cannot be read the save is refused.
+   * The id the save may be written under, or undefined after an alert.
+   *
+   * A save the reader would refuse is not written: put over the last good one, it would lose
+   * the game at the next start. A game not yet checked against a read index (its new-game
+   * update failed) could have drawn the id of a saved game, and writing would put it over
+   * that game; so the index is read first, and a clash renames the game. When the index
+   * cannot be read the save is refused.
    */
   private async claim(texts: SaveTexts): Promise<string | undefined> {
+    if (texts.outofbounds !== undefined) {
+      this.alert(WRITE_SAVE, `This game cannot be saved: ${texts.outofbounds} is out of bounds.`);
+      return undefined;
+    }
     // The state's own id now: the new game's update may have renamed it since.
     const id = texts.state.id;
     if (this.mine.has(id)) return id;
