@@ -83,9 +83,16 @@ export class Saver {
     return this.known.has(id);
   }
 
-  /** Settles once every file operation started so far has finished. */
-  idle(): Promise<void> {
-    return this.tail.then(() => {});
+  /**
+   * Settles once the queue is empty: every file operation started so far has finished, and
+   * so has any that one of them led to (a resumed game saves at once, the hub waiting on it).
+   */
+  async idle(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
   }
 
   /**
