@@ -961,7 +961,9 @@ describe("fuzzed save files", () => {
         await h.game.restoresavedstate(read.value);
         await playround(h.game);
         expect(h.game.page).toBe("centralpage");
-        const back = readsave(store.files.get(save(h.game.state.id)) ?? "");
+        const written = store.files.get(save(h.game.state.id)) ?? "";
+        expect(written).toBe(JSON.stringify(h.game.state));
+        const back = readsave(written);
         expect(back.ok ? "" : back.problem).toBe("");
         expect(alerts(h)).toEqual([]);
       }),
