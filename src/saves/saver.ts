@@ -1,10 +1,10 @@
 import type { Game } from "../model/game";
+import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { s4 } from "../model/values";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore, StoreFile } from "../platform/filestore";
 import type { Random } from "../platform/random";
-import type { Screen } from "../screens/framework";
 import {
   type AlertStart,
   alerttext,

@@ -1,8 +1,9 @@
+import type { Screen as GameScreen } from "../model/screen";
 import type { ControlState, Display } from "../platform/display";
 
 // Pages, regions and the game's own page history. No DOM here: the display does the drawing.
 
-export class Screen {
+export class Screen implements GameScreen {
   /** Entry 0 is the start entry and records no page. */
   private history: (string | undefined)[] = [undefined];
   private at = 0;

@@ -1,13 +1,14 @@
+import type { FinanceFigures } from "../club/finances";
 import type {
   Competition,
   Match,
   Message,
-  OverTally,
   Player,
   SaveIndexEntry,
   Team,
   Trophy,
 } from "../model/types";
+import type { InningsChart } from "../season/innings";
 
 // What each view is given: the game computes these records, the templates only draw them.
 
@@ -25,7 +26,7 @@ export interface ViewData {
   viewplayer: Player;
   startingxi: { starting: Player[]; reserves: Player[] };
   battingorder: { starting: Player[] };
-  finance: { funds: number; playervalue: number; weeklyincome: number };
+  finance: FinanceFigures;
   upgrade: Team;
   findplayerlist: { players: Player[] };
   shortlist: { players: Player[] };
@@ -38,10 +39,7 @@ export interface ViewData {
   results: { results: Match[] };
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
-  /** Runs and wickets per over of each innings, in batting order (under the score cards). */
-  inningschart: {
-    innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
-  };
+  inningschart: InningsChart;
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };

@@ -1,0 +1,18 @@
+import type { ControlState } from "../platform/display";
+
+// What the game asks of the screens: show a page, draw a view's data into a region, set a fixed
+// control. The screens' page framework implements it; the game never sees more of them.
+
+export interface Screen {
+  /** The page on show. */
+  readonly page: string | undefined;
+  show(page: string, nohistory?: boolean): void;
+  /** Moves back n entries of the page history. */
+  stepback(n?: number): void;
+  /** Draws the view into the region (default: the view's name + "ui"). */
+  render(view: string, data: unknown, region?: string): void;
+  /** The data last drawn into the region. */
+  drawn(region: string): unknown;
+  control(name: string, state: ControlState): void;
+  controlstate(name: string): ControlState | undefined;
+}
