@@ -30,6 +30,8 @@ function contentsecurity(): Plugin {
 }
 
 export default defineConfig({
+  // `npm start` serves on 4173, or on the port in PORT (PORT=5000 npm start).
+  preview: { port: Number(process.env.PORT) || 4173 },
   build: {
     target: "es2022",
     rollupOptions: {

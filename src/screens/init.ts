@@ -84,7 +84,7 @@ function page(p: PageDef) {
         </header>`
         : nothing
     }
-    <div class="page-body">${body()}</div>
+    <main class="page-body">${body()}</main>
   </section>`;
 }
 
