@@ -9,7 +9,7 @@ import { badge, listheader, placeholder, posicon } from "./parts";
 function row(p: Player): TemplateResult {
   return html`<li>
     <button type="button" class="row transfer-row" data-action="transfers.player" data-id=${p.id}>
-      ${badge(int(p.rating))}${posicon(p.position)}<span class="row-text">${p.firstname} ${p.lastname}</span>
+      ${badge(int(p.rating))}${posicon(p.position)}<span class="row-text name">${p.firstname} ${p.lastname}</span>
     </button>
   </li>`;
 }
