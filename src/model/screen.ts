@@ -9,8 +9,11 @@ export interface Screen {
   show(page: string, nohistory?: boolean): void;
   /** Moves back n entries of the page history. */
   stepback(n?: number): void;
-  /** Draws the view into the region (default: the view's name + "ui"). */
-  render(view: string, data: unknown, region?: string): void;
+  /**
+   * Draws the view into the region (default: the view's name + "ui"). `extra`: what the view
+   * shows beside the data (the club of each player row, say); drawn() keeps only the data.
+   */
+  render(view: string, data: unknown, region?: string, extra?: unknown): void;
   /** The data last drawn into the region. */
   drawn(region: string): unknown;
   control(name: string, state: ControlState): void;

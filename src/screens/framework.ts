@@ -9,6 +9,7 @@ export class Screen implements GameScreen {
   private at = 0;
   private current: string | undefined;
   private regions = new Map<string, unknown>();
+  private extras = new Map<string, unknown>();
   private controls = new Map<string, ControlState>();
   private backHandler: () => void = () => this.stepback(1);
   /** Called with the page key whenever a page is shown (the game keeps `page`). */
@@ -39,10 +40,16 @@ export class Screen implements GameScreen {
     if (page !== undefined) this.show(page, true);
   }
 
-  /** Draws the view into the region (default: the view's name + "ui"). */
-  render(view: string, data: unknown, region = `${view}ui`): void {
+  /** Draws the view into the region (default: the view's name + "ui"); see the Screen interface. */
+  render(view: string, data: unknown, region = `${view}ui`, extra?: unknown): void {
     this.regions.set(region, data);
-    this.display.draw(view, data, region);
+    this.extras.set(region, extra);
+    this.display.draw(view, data, region, extra);
+  }
+
+  /** What the view was given beside the data last drawn into the region. */
+  drawnextra(region: string): unknown {
+    return this.extras.get(region);
   }
 
   /** The data last drawn into the region. */

@@ -29,6 +29,8 @@ export interface ViewData {
   finance: FinanceFigures;
   upgrade: Team;
   findplayerlist: { players: Player[] };
+  /** The sort control over the search results (a region of its own). */
+  findplayersort: { sort: PlayerSort; players: number };
   shortlist: { players: Player[] };
   transferviewheadline: { funds: number };
   transferviewplayer: Player;
@@ -46,6 +48,24 @@ export interface ViewData {
 }
 
 export type ViewName = keyof ViewData;
+
+/** The orders the search results can be shown in; "search" is the search's own. */
+export type PlayerSort = "search" | "rating" | "value" | "name";
+
+/** What the transfer lists show beside each player: his club's name, and the order chosen. */
+export interface TransferRows {
+  clubs: Record<number, string>;
+  sort?: PlayerSort;
+}
+
+/**
+ * What some views are given beside the data of their region (screen.render's `extra`): shown
+ * on the page, never recorded as the region's data.
+ */
+export interface ViewExtra {
+  findplayerlist: TransferRows;
+  shortlist: TransferRows;
+}
 
 /**
  * Controls outside the regions, set through screen.control():
