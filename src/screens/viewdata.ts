@@ -65,6 +65,8 @@ export interface TransferRows {
 export interface ViewExtra {
   findplayerlist: TransferRows;
   shortlist: TransferRows;
+  /** Imported games: id to the date of the import. */
+  continue: { imported: Record<string, string> };
 }
 
 /**
