@@ -102,13 +102,13 @@ export function matchpanel(m: Match, live = false): TemplateResult {
   const batting = (t?.batting ?? []) as Player[];
   return html`<section class="matchpanel">
     ${scoreblock(m, live)}
-    <table class="table live-table bowler-table">
+    <div class="live-box"><table class="table live-table bowler-table">
+      <caption>Bowling</caption>
       <colgroup>
         <col class="c-rating" /><col class="c-style" /><col class="c-runs" />
         <col class="c-wkts" /><col class="c-two" /><col class="c-end" />
       </colgroup>
       <thead>
-        <tr><th scope="colgroup" colspan="6" class="left group">Bowling</th></tr>
         <tr>
           <th scope="col">Rating</th>
           <th scope="col" class="left style">Style</th>
@@ -119,15 +119,15 @@ export function matchpanel(m: Match, live = false): TemplateResult {
         </tr>
       </thead>
       ${playerrows(t?.bowling, bowlercells, 6)}
-    </table>
+    </table></div>
     ${marks(t?.ballresults)}
-    <table class="table live-table batsmen-table">
+    <div class="live-box"><table class="table live-table batsmen-table">
+      <caption>Batsmen</caption>
       <colgroup>
         <col class="c-rating" /><col class="c-bstyle" /><col class="c-runs" /><col class="c-runs" />
         <col class="c-three" /><col class="c-small" /><col class="c-end" />
       </colgroup>
       <thead>
-        <tr><th scope="colgroup" colspan="7" class="left group">Batsmen</th></tr>
         <tr>
           <th scope="col">Rating</th>
           <th scope="col" class="left style">Style</th>
@@ -139,6 +139,6 @@ export function matchpanel(m: Match, live = false): TemplateResult {
         </tr>
       </thead>
       ${playerrows(batting[0], batsmancells, 7)}${playerrows(batting[1], batsmancells, 7)}
-    </table>
+    </table></div>
   </section>`;
 }
