@@ -28,8 +28,11 @@ const fixed = [
   "manageclubpage",
 ];
 
-/** Pages drawn with the widest data: page key, then each view and its data. */
-const drawn: [string, [string, unknown][]][] = [
+/** The longest club name under every listed player. */
+const rows = { clubs: Object.fromEntries(shipped.map((t) => [t.id, club.name])) };
+
+/** Pages drawn with the widest data: page key, then each view, its data and its extra. */
+const drawn: [string, [string, unknown, unknown?][]][] = [
   [
     "continuepage",
     [
@@ -41,6 +44,7 @@ const drawn: [string, [string, unknown][]][] = [
             { id: "0a1c", team: "", funds: "", date: "" },
           ],
         },
+        { imported: { "0a1b": "2026-12-24T06:50:03.000Z" } },
       ],
     ],
   ],
@@ -120,8 +124,14 @@ const drawn: [string, [string, unknown][]][] = [
     ],
   ],
   ["manageteampage", [["manageteamheadline", club]]],
-  ["findplayerlistpage", [["findplayerlist", { players: full.slice(0, 12) }]]],
-  ["shortlistpage", [["shortlist", { players: full.slice(0, 12) }]]],
+  [
+    "findplayerlistpage",
+    [
+      ["findplayersort", { sort: "value", players: 12 }],
+      ["findplayerlist", { players: full.slice(0, 12).map((p) => ({ ...p, value: big })) }, rows],
+    ],
+  ],
+  ["shortlistpage", [["shortlist", { players: full.slice(0, 12) }, rows]]],
   [
     "transferviewplayerpage",
     [
@@ -184,7 +194,7 @@ test("every other page fits from 320 px up with the widest shipped names and fig
       await fits(page, `${key} ${at}`);
     }
     for (const [key, views] of drawn) {
-      for (const [view, data] of views) await draw(page, key, view, data);
+      for (const [view, data, extra] of views) await draw(page, key, view, data, extra);
       if (width === 320) await shot(page, `${key}-widest-320-${scheme}`);
       await fits(page, `${key} ${at}`);
     }

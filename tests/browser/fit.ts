@@ -34,15 +34,24 @@ export async function eachphone(
   }
 }
 
-/** Shows a page and draws a view into its region through the seeded page's handle. */
-export async function draw(page: Page, key: string, view: string, data: unknown): Promise<void> {
+/**
+ * Shows a page and draws a view into its region through the seeded page's handle (with what
+ * the view shows beside its data, when given).
+ */
+export async function draw(
+  page: Page,
+  key: string,
+  view: string,
+  data: unknown,
+  extra?: unknown,
+): Promise<void> {
   await page.evaluate(
-    ([key, view, data]) => {
+    ([key, view, data, extra]) => {
       const { screen } = (window as HookWindow).pavolane!;
       screen.show(key as string);
-      screen.render(view as string, data);
+      screen.render(view as string, data, undefined, extra);
     },
-    [key, view, data],
+    [key, view, data, extra],
   );
 }
 
