@@ -47,7 +47,7 @@ export class DomDialogs implements Dialogs {
     danger = false,
   ): void {
     const dialog = document.createElement("dialog");
-    dialog.className = danger ? "dialog danger" : "dialog";
+    dialog.className = "dialog";
     const choose = (n: number) => () => dialog.close(String(n));
     render(
       html`${title ? html`<h2 class="dialog-title">${title}</h2>` : nothing}

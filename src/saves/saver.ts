@@ -21,7 +21,7 @@ import { IMPORTS_FILE, type Imports, readimports } from "./imports";
 import { readindex, readsave } from "./reader";
 
 /** What an import that is not a game is told. */
-export const NOT_A_GAME = "This file is not a Pavolane game.";
+const NOT_A_GAME = "This file is not a Pavolane game.";
 
 export interface SaverDeps {
   store: FileStore;
