@@ -65,7 +65,7 @@ test("Drop and Sell: Yes in the page's red, No the safe choice and the one focus
   await expect(page.locator(".danger-choice")).toHaveCount(0);
 });
 
-test("the page on show has one main landmark, its body", async ({ page }) => {
+test("the page on show is the one main landmark", async ({ page }) => {
   await newgame(page);
   for (const [tile, key] of [
     [undefined, "centralpage"],
@@ -74,7 +74,7 @@ test("the page on show has one main landmark, its body", async ({ page }) => {
     if (tile) await tap(page, tile);
     await onpage(page, key);
     await expect(page.getByRole("main")).toHaveCount(1);
-    await expect(visible(page).locator("main.page-body")).toBeVisible();
+    await expect(page.getByRole("main")).toHaveAttribute("id", key);
   }
 });
 
