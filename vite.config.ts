@@ -76,6 +76,8 @@ export default defineConfig({
         // The manifest's icons are precached by the plugin already; list only the app itself.
         globPatterns: ["**/*.{js,css,html,svg}"],
         navigateFallback: "index.html",
+        // A real file, not the app's page, also once the worker is in charge.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
         // Without the plugin's registration code the new worker must take over by itself.
         clientsClaim: true,
         skipWaiting: true,

@@ -91,4 +91,14 @@ test("robots.txt is a real file and the tile icons carry their size", async ({ p
       (imgs as HTMLImageElement[]).map((img) => `${img.naturalWidth}x${img.naturalHeight}`),
     );
   expect(sizes).toEqual(Array(6).fill("64x64"));
+
+  // Once the offline worker answers the app's navigations, robots.txt is still the file.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await page.goto("/robots.txt");
+  await expect(page.locator("body")).toHaveText(/^User-agent: \*/);
 });
