@@ -7,6 +7,8 @@ export interface Screen {
   /** The page on show. */
   readonly page: string | undefined;
   show(page: string, nohistory?: boolean): void;
+  /** The page is on show for the game at once; the display shows it once `ready` settles. */
+  showwhen(page: string, ready: Promise<unknown>): Promise<void>;
   /** Moves back n entries of the page history. */
   stepback(n?: number): void;
   /**
