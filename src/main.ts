@@ -2,6 +2,7 @@ import "./styles/base.css";
 import "./styles/transfers.css";
 import "./styles/live.css";
 import "./styles/squad.css";
+import "./styles/story.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
@@ -13,7 +14,9 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
+import { viewcontext } from "./screens/story";
 import { inplace, viewfor } from "./screens/templates/index";
+import type { ViewContext } from "./screens/viewdata";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -41,7 +44,9 @@ async function main(): Promise<void> {
   // The choice of store runs alongside start-up; only the first file operation waits for it.
   const store = pendingstore(browserstore());
   const dialogs = new DomDialogs();
-  const display = new DomDisplay(root, viewfor, inplace);
+  // The user's club and the round's stage, read by the lists that mark the club as drawn.
+  const context = (): ViewContext => viewcontext(game);
+  const display = new DomDisplay(root, (view) => viewfor(view, context), inplace);
   const screen = new Screen(display);
   const timer = new ClockTimer();
   const simulation = new Simulation({ random, timer });

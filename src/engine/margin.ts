@@ -87,7 +87,7 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
 /** The chase of a ball-by-ball match in its second innings; undefined otherwise or when over. */
 export function chase(match: Match): Chase | undefined {
   const t = match.temp;
-  if (!t || t.innings !== 1 || t.over || !t.bat || !t.field) return undefined;
+  if (t?.innings !== 1 || t.over || !t.bat || !t.field) return undefined;
   const target = (t.field.score?.runs ?? 0) + 1;
   const bowled = ballsfaced(t.bat);
   return {

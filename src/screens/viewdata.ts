@@ -1,3 +1,5 @@
+import type { Line } from "../engine/commentary";
+import type { Chase, Margin, Stage } from "../engine/margin";
 import type {
   Competition,
   Match,
@@ -8,8 +10,18 @@ import type {
   Team,
   Trophy,
 } from "../model/types";
+import type { HubLine, SeasonSummary } from "../season/summary";
 
 // What each view is given: the game computes these records, the templates only draw them.
+
+/**
+ * What a few views read beside their data, from the game as it stands when they are drawn:
+ * the user's club, which stands out in the lists, and the stage of the round in play.
+ */
+export interface ViewContext {
+  teamid?: number;
+  stage: Stage;
+}
 
 export interface ViewData {
   continue: { games: SaveIndexEntry[] | undefined };
@@ -45,6 +57,12 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  // Our own lines beside the regions above.
+  /** The chase line or the result line (live screen, score card pages). */
+  matchline: { chase?: Chase; margin?: Margin };
+  commentary: { lines: Line[] };
+  hubline: { line: HubLine | undefined };
+  seasonsummary: { summary: SeasonSummary | undefined };
 }
 
 export type ViewName = keyof ViewData;

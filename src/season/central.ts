@@ -1,6 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import { isinfinals } from "./rounds";
+import { hubline } from "./summary";
 
 // The way back to the hub: unread messages first, and the hub itself is where the game saves.
 
@@ -17,6 +18,7 @@ export function showcentral(game: Game): void {
   // The save finishes in the background; the saver reports its own failures.
   game.saver.savegame(game).catch(() => {});
   game.rendercentralheadline();
+  game.screen.render("hubline", { line: hubline(game) });
   game.screen.show("centralpage");
 }
 

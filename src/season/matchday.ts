@@ -1,3 +1,4 @@
+import { matchline } from "../engine/control";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
@@ -32,6 +33,7 @@ function drawcards(game: Game, match: Match, view: "scorecard" | "yourresult"): 
   game.screen.render(view, card(game, match.home), `${view}homeui`);
   game.screen.render(view, card(game, match.away), `${view}awayui`);
   game.screen.render("inningschart", inningschart(match), `${view}chartui`);
+  game.screen.render("matchline", matchline(game, match), `${view}lineui`);
 }
 
 export function showyourresult(game: Game, match: Match): void {

@@ -1,3 +1,5 @@
+import type { Stage } from "../engine/margin";
+import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Competition, FinalResult, FinalsFormat, Team } from "../model/types";
 import { isinfinals } from "./rounds";
@@ -41,6 +43,12 @@ export function stageof(
 ): "season" | "finals" | "final" {
   if (!isinfinals(competition)) return "season";
   return num(competition.finalround) >= format.finals - 1 ? "final" : "finals";
+}
+
+/** The stage of the round in play in the user's competition. */
+export function roundstage(game: Game): Stage {
+  const c = game.temp.competition;
+  return c ? stageof(c, game.getfinals(c)) : "season";
 }
 
 /**

@@ -77,10 +77,12 @@ describe("screen wiring", () => {
     const regions = found(/data-region="([^"$]+)"/g);
     const wanted = Object.keys(views).flatMap((v) =>
       ["scorecard", "yourresult"].includes(v)
-        ? [`${v}homeui`, `${v}awayui`, `${v}chartui`]
+        ? [`${v}homeui`, `${v}awayui`, `${v}chartui`, `${v}lineui`]
         : v === "inningschart"
           ? []
-          : [`${v}ui`],
+          : v === "matchline"
+            ? ["yourgamelineui"]
+            : [`${v}ui`],
     );
     expect(wanted.filter((r) => !regions.has(r))).toEqual([]);
   });

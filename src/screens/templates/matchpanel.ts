@@ -1,23 +1,11 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { Match, Player } from "../../model/types";
-import {
-  ballcount,
-  batsr,
-  bowlavg,
-  bowlscore,
-  bowlsr,
-  firstletter,
-  int,
-  score,
-} from "../extensions";
+import { ballcount, batsr, bowlavg, bowlscore, bowlsr, int, score } from "../extensions";
+import { initialname } from "../story";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
 // fixed row heights), so a redraw after each ball never moves anything on screen.
-
-/** "P.Smith": initial, dot and last name with no space. */
-const short = (p: Player | undefined): string =>
-  p ? `${firstletter(p.firstname)}.${p.lastname}` : "";
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
@@ -41,7 +29,7 @@ function marks(results: string[] | undefined): TemplateResult {
 function bowlerrow(p: Player | undefined): TemplateResult {
   if (!p) return html`<tr><td colspan="7">&nbsp;</td></tr>`;
   return html`<tr>
-    <td class="left strong">${short(p)}</td>
+    <td class="left strong">${initialname(p)}</td>
     <td>${int(p.rating)}</td>
     <td class="left style">${p.bowlingstyle}</td>
     <td>${p.gbr}</td>
@@ -54,7 +42,7 @@ function bowlerrow(p: Player | undefined): TemplateResult {
 function batsmanrow(p: Player | undefined): TemplateResult {
   if (!p) return html`<tr><td colspan="8">&nbsp;</td></tr>`;
   return html`<tr>
-    <td class="left strong">${short(p)}</td>
+    <td class="left strong">${initialname(p)}</td>
     <td>${int(p.rating)}</td>
     <td class="left style">${p.battingstyle}</td>
     <td class="strong">${p.gr}</td>

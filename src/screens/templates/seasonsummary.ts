@@ -1,0 +1,38 @@
+import { html, nothing } from "lit-html";
+import trophyPicture from "../../../img/seasonover.svg";
+import type { Leader } from "../../season/summary";
+import { finishtext, ordinal } from "../story";
+import type { ViewData } from "../viewdata";
+
+const leader = (label: string, l: Leader | undefined, unit: string) =>
+  l
+    ? html`<tr>
+        <th scope="row">${label}</th>
+        <td>${l.firstname} ${l.lastname} <span class="muted">${l.club}</span>, ${l.total} ${unit}</td>
+      </tr>`
+    : nothing;
+
+/** The season just ended, above the season-over page's two buttons. */
+export function seasonsummary(d: ViewData["seasonsummary"]) {
+  const s = d.summary;
+  if (!s) return html``;
+  const record = `Won ${s.wins}, lost ${s.losses}${s.draws > 0 ? `, tied ${s.draws}` : ""}`;
+  return html`${
+    s.trophy
+      ? html`<img class="summary-trophy" src=${trophyPicture} alt="Trophy" width="160" height="160" />`
+      : nothing
+  }
+    <section class="summary" aria-label="Season summary">
+      <h2 class="summary-title">${s.competition}</h2>
+      <p class="summary-finish">${s.club}: ${finishtext(s.finish)}</p>
+      <table class="summary-table">
+        <tbody>
+          ${s.champion !== undefined ? html`<tr><th scope="row">Champions</th><td>${s.champion}</td></tr>` : nothing}
+          <tr><th scope="row">Ladder</th><td>${ordinal(s.place)} of ${s.of}</td></tr>
+          <tr><th scope="row">Record</th><td>${record}</td></tr>
+          ${leader("Most runs", s.runs, "runs")}
+          ${leader("Most wickets", s.wickets, "wickets")}
+        </tbody>
+      </table>
+    </section>`;
+}
