@@ -8,7 +8,7 @@ const leader = (label: string, l: Leader | undefined, unit: string) =>
   l
     ? html`<tr>
         <th scope="row">${label}</th>
-        <td>${l.firstname} ${l.lastname} <span class="muted">${l.club}</span>, ${l.total} ${unit}</td>
+        <td>${l.firstname} ${l.lastname} (${l.club}), ${l.total} ${unit}</td>
       </tr>`
     : nothing;
 
