@@ -15,7 +15,7 @@ import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { viewcontext } from "./screens/story";
-import { inplace, viewfor } from "./screens/templates/index";
+import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import type { ViewContext } from "./screens/viewdata";
 import { Fixtures } from "./season/fixtures";
 
@@ -62,6 +62,19 @@ async function main(): Promise<void> {
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
   startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  // The views the home page does not need load on the first tap (a failed load is tried again
+  // on the next), then draw what they missed.
+  root.addEventListener("click", () => {
+    loadlater()
+      .then((fresh) => {
+        if (!fresh) return;
+        for (const view of laternames) {
+          const data = screen.drawn(`${view}ui`);
+          if (data !== undefined) screen.render(view, data);
+        }
+      })
+      .catch(() => {});
+  });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
     Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs } });

@@ -4,7 +4,8 @@ import { ballsfaced, type Chase, type Margin, margin as marginof } from "../../s
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Match, Player } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
-import { chasetext, linetext, resulttext } from "../../src/screens/story";
+import { chasetext, resulttext } from "../../src/screens/story";
+import { linetext } from "../../src/screens/words";
 import type { HubLine, SeasonSummary } from "../../src/season/summary";
 
 // The words of a match and a season, headless: what the game draws into its own regions.

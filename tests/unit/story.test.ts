@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Line } from "../../src/engine/commentary";
 import type { Margin } from "../../src/engine/margin";
-import {
-  chasetext,
-  finishtext,
-  hubnexttext,
-  linetext,
-  ordinal,
-  resulttext,
-} from "../../src/screens/story";
+import { chasetext, resulttext } from "../../src/screens/story";
+import { finishtext, hubnexttext, linetext, ordinal } from "../../src/screens/words";
 import { player } from "./model-fixtures";
 
 // The texts of the result line, the chase line, the commentary and the season's end.

@@ -1,6 +1,6 @@
 import { html } from "lit-html";
-import { hubnexttext, ordinal } from "../story";
 import type { ViewData } from "../viewdata";
+import { hubnexttext, ordinal } from "../words";
 
 /** Under the funds and round: the club, its ladder place and its next match. */
 export function hubline(d: ViewData["hubline"]) {

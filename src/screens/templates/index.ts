@@ -1,14 +1,12 @@
-import type { TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewContext, ViewData, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { centralheadline } from "./centralheadline";
-import { commentary } from "./commentary";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
-import { hubline } from "./hubline";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
@@ -20,7 +18,6 @@ import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
-import { seasonsummary } from "./seasonsummary";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
 import { startingxi } from "./startingxi";
@@ -73,15 +70,32 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
-  // Our own lines: the hub's, the result and chase line, the commentary, the season's end.
-  hubline,
+  // Our own lines: the result and chase line (the hub line, the commentary and the season's
+  // end come later, below).
   matchline,
-  commentary,
-  seasonsummary,
 };
 
+/**
+ * The hub line, the live commentary and the season's summary are loaded after the first tap,
+ * which keeps them out of the first load (none stands on a page before a game is chosen);
+ * until then they draw nothing, and the caller draws them again once they are in.
+ */
+let later: Views | undefined;
+
+/** Loads them once; true when this call brought them in. */
+export async function loadlater(): Promise<boolean> {
+  if (later) return false;
+  later = (await import("./later")).laterviews as Views;
+  return true;
+}
+
+export const laternames: readonly ViewName[] = ["commentary", "hubline", "seasonsummary"];
+
+const empty = (): TemplateResult => html``;
+
 /** Views redrawn in place rather than afresh: the live panel and its commentary, after every ball. */
-export const inplace = (name: string): boolean => name === "yourgame" || name === "commentary";
+export const inplace = (name: string): boolean =>
+  name === "yourgame" || name === "commentary" || name === "matchline";
 
 /** The views that read the context beside their data. */
 const incontext: ReadonlySet<string> = new Set(["ladder", "mostruns", "mostwickets", "results"]);
@@ -93,7 +107,10 @@ type ContextTemplate = (data: unknown, ctx?: ViewContext) => TemplateResult;
  * Given the context, the views that read it get it as it stands at each drawing.
  */
 export function viewfor(name: string, context?: () => ViewContext): ViewTemplate | undefined {
-  const view = (views as Record<string, ContextTemplate | undefined>)[name];
+  const view =
+    (views as Record<string, ContextTemplate | undefined>)[name] ??
+    (later as Record<string, ContextTemplate | undefined> | undefined)?.[name] ??
+    ((laternames as readonly string[]).includes(name) ? empty : undefined);
   if (!view || !context || !incontext.has(name)) return view;
   return (data) => view(data, context());
 }

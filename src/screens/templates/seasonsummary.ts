@@ -1,8 +1,7 @@
 import { html, nothing } from "lit-html";
-import trophyPicture from "../../../img/seasonover.svg";
 import type { Leader } from "../../season/summary";
-import { finishtext, ordinal } from "../story";
 import type { ViewData } from "../viewdata";
+import { finishtext, ordinal } from "../words";
 
 const leader = (label: string, l: Leader | undefined, unit: string) =>
   l
@@ -18,9 +17,7 @@ export function seasonsummary(d: ViewData["seasonsummary"]) {
   if (!s) return html``;
   const record = `Won ${s.wins}, lost ${s.losses}${s.draws > 0 ? `, tied ${s.draws}` : ""}`;
   return html`${
-    s.trophy
-      ? html`<img class="summary-trophy" src=${trophyPicture} alt="Trophy" width="160" height="160" />`
-      : nothing
+    s.trophy ? html`<div class="summary-trophy" role="img" aria-label="Trophy"></div>` : nothing
   }
     <section class="summary" aria-label="Season summary">
       <h2 class="summary-title">${s.competition}</h2>
