@@ -2,7 +2,6 @@ import "./styles/base.css";
 import "./styles/transfers.css";
 import "./styles/live.css";
 import "./styles/squad.css";
-import "./styles/story.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
@@ -14,8 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { viewcontext } from "./screens/story";
-import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
+import { inplace, laterregions, loadlater, viewcontext, viewfor } from "./screens/templates/index";
 import type { ViewContext } from "./screens/viewdata";
 import { Fixtures } from "./season/fixtures";
 
@@ -68,9 +66,9 @@ async function main(): Promise<void> {
     loadlater()
       .then((fresh) => {
         if (!fresh) return;
-        for (const view of laternames) {
-          const data = screen.drawn(`${view}ui`);
-          if (data !== undefined) screen.render(view, data);
+        for (const [view, region] of laterregions) {
+          const data = screen.drawn(region);
+          if (data !== undefined) screen.render(view, data, region);
         }
       })
       .catch(() => {});

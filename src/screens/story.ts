@@ -1,18 +1,9 @@
 import type { Chase, Margin } from "../engine/margin";
-import type { Game } from "../model/game";
-import type { Player } from "../model/types";
-import { roundstage } from "../season/outcome";
-import { firstletter } from "./extensions";
-import type { ViewContext } from "./viewdata";
 
 // The words of a match: the result line, the chase line and the hub line. Pure functions of
 // the plain records the game computes (the commentary's and the season's words: words.ts).
 
 export const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? "" : "s"}`;
-
-/** "K.Khanna": initial, dot and last name with no space. */
-export const initialname = (p: Player | undefined): string =>
-  p ? `${firstletter(p.firstname)}.${p.lastname}` : "";
 
 export function resulttext(m: Margin): string {
   if (m.by === "tie") {
@@ -33,9 +24,3 @@ export function matchlinetext(d: { chase?: Chase; margin?: Margin }): string {
   if (d.margin) return resulttext(d.margin);
   return d.chase ? chasetext(d.chase) : "";
 }
-
-/** What the lists read beside their data: the user's club and the round's stage. */
-export const viewcontext = (game: Game): ViewContext => {
-  const teamid = game.temp.team?.id;
-  return teamid === undefined ? { stage: roundstage(game) } : { teamid, stage: roundstage(game) };
-};

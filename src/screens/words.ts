@@ -2,7 +2,8 @@ import type { Line } from "../engine/commentary";
 import type { Finish } from "../season/outcome";
 import type { HubLine } from "../season/summary";
 import { score } from "./extensions";
-import { initialname, plural, resulttext } from "./story";
+import { initialname } from "./names";
+import { plural, resulttext } from "./story";
 
 // The words of the commentary, the hub line and the season's end. Loaded after the first tap, apart from
 // what the home page needs: the live screen and the season-over page draw again once it is in.

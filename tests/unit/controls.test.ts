@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
-import { views } from "../../src/screens/templates/index";
+import { views as first } from "../../src/screens/templates/index";
+import { laterviews } from "../../src/screens/templates/later";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles
 // is a dead tap, two groups handling one name silently lose one, and a view whose region
@@ -75,6 +76,7 @@ describe("screen wiring", () => {
 
   test("every view's region stands on a page", () => {
     const regions = found(/data-region="([^"$]+)"/g);
+    const views = { ...first, ...laterviews };
     const wanted = Object.keys(views).flatMap((v) =>
       ["scorecard", "yourresult"].includes(v)
         ? [`${v}homeui`, `${v}awayui`, `${v}chartui`, `${v}lineui`]

@@ -1,5 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
+import type { Game } from "../../model/game";
 import type { ViewTemplate } from "../../platform/domdisplay";
+import { roundstage } from "../../season/outcome";
 import type { ViewContext, ViewData, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
@@ -12,11 +14,9 @@ import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
 import { matchdaywarning } from "./matchdaywarning";
-import { matchline } from "./matchline";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
-import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
@@ -49,7 +49,6 @@ export const views: Views = {
   // Match day and results.
   matchdayheadline,
   matchdaywarning,
-  results,
   scorecard,
   yourresult,
   inningschart,
@@ -70,15 +69,14 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
-  // Our own lines: the result and chase line (the hub line, the commentary and the season's
-  // end come later, below).
-  matchline,
+  // The results, and our own lines (the hub line, the result and chase line, the commentary
+  // and the season's end), come later: below.
 };
 
 /**
- * The hub line, the live commentary and the season's summary are loaded after the first tap,
- * which keeps them out of the first load (none stands on a page before a game is chosen);
- * until then they draw nothing, and the caller draws them again once they are in.
+ * The results and the words of a match and a season are loaded after the first tap, which
+ * keeps them out of the first load (none stands on a page before a game is chosen); until then
+ * they draw nothing, and the caller draws them again once they are in (`laterregions`).
  */
 let later: Views | undefined;
 
@@ -89,7 +87,24 @@ export async function loadlater(): Promise<boolean> {
   return true;
 }
 
-export const laternames: readonly ViewName[] = ["commentary", "hubline", "seasonsummary"];
+/** Every region the later views draw into, by view. */
+export const laterregions: readonly [ViewName, string][] = [
+  ["results", "resultsui"],
+  ["hubline", "hublineui"],
+  ["matchline", "yourgamelineui"],
+  ["matchline", "yourresultlineui"],
+  ["matchline", "scorecardlineui"],
+  ["commentary", "commentaryui"],
+  ["seasonsummary", "seasonsummaryui"],
+];
+
+const laternames: ReadonlySet<string> = new Set(laterregions.map(([view]) => view));
+
+/** What the lists read beside their data: the user's club and the round's stage. */
+export const viewcontext = (game: Game): ViewContext => {
+  const teamid = game.temp.team?.id;
+  return teamid === undefined ? { stage: roundstage(game) } : { teamid, stage: roundstage(game) };
+};
 
 const empty = (): TemplateResult => html``;
 
@@ -110,7 +125,7 @@ export function viewfor(name: string, context?: () => ViewContext): ViewTemplate
   const view =
     (views as Record<string, ContextTemplate | undefined>)[name] ??
     (later as Record<string, ContextTemplate | undefined> | undefined)?.[name] ??
-    ((laternames as readonly string[]).includes(name) ? empty : undefined);
+    (laternames.has(name) ? empty : undefined);
   if (!view || !context || !incontext.has(name)) return view;
   return (data) => view(data, context());
 }

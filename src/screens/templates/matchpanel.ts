@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { Match, Player } from "../../model/types";
 import { ballcount, batsr, bowlavg, bowlscore, bowlsr, int, score } from "../extensions";
-import { initialname } from "../story";
+import { initialname } from "../names";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
