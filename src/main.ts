@@ -13,8 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { inplace, laterregions, loadlater, viewcontext, viewfor } from "./screens/templates/index";
-import type { ViewContext } from "./screens/viewdata";
+import { inplace, laterregions, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -42,9 +41,7 @@ async function main(): Promise<void> {
   // The choice of store runs alongside start-up; only the first file operation waits for it.
   const store = pendingstore(browserstore());
   const dialogs = new DomDialogs();
-  // The user's club and the round's stage, read by the lists that mark the club as drawn.
-  const context = (): ViewContext => viewcontext(game);
-  const display = new DomDisplay(root, (view) => viewfor(view, context), inplace);
+  const display = new DomDisplay(root, viewfor, inplace);
   const screen = new Screen(display);
   const timer = new ClockTimer();
   const simulation = new Simulation({ random, timer });
@@ -68,7 +65,7 @@ async function main(): Promise<void> {
         if (!fresh) return;
         for (const [view, region] of laterregions) {
           const data = screen.drawn(region);
-          if (data !== undefined) screen.render(view, data, region);
+          if (data !== undefined) screen.render(view, data, region, screen.drawnextra(region));
         }
       })
       .catch(() => {});

@@ -2,7 +2,8 @@ import { matchline } from "../engine/control";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
-import { inningschart } from "../screens/innings";
+import { inningschart } from "./innings";
+import { roundstage } from "./outcome";
 
 // The data of the match-day, score card and results screens.
 
@@ -47,7 +48,15 @@ export function showscorecard(game: Game, match: Match): void {
 }
 
 export function renderresults(game: Game): void {
-  game.screen.render("results", game);
+  // Beside the round's results: the user's club, marked in the list, and the round's stage.
+  const teamid = game.temp.team?.id;
+  const stage = roundstage(game);
+  game.screen.render(
+    "results",
+    game,
+    undefined,
+    teamid === undefined ? { stage } : { teamid, stage },
+  );
 }
 
 /** The results screen: reached from the user's result screen, or at once in an idle round. */

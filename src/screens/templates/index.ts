@@ -1,14 +1,13 @@
 import { html, type TemplateResult } from "lit-html";
-import type { Game } from "../../model/game";
 import type { ViewTemplate } from "../../platform/domdisplay";
-import { roundstage } from "../../season/outcome";
-import type { ViewContext, ViewData, ViewName } from "../viewdata";
+import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
+import { findplayersort } from "./findplayersort";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
@@ -34,7 +33,12 @@ import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
-type Views = { [K in ViewName]?: (d: ViewData[K]) => TemplateResult };
+type Views = {
+  [K in ViewName]?: (
+    d: ViewData[K],
+    extra?: K extends keyof ViewExtra ? ViewExtra[K] : never,
+  ) => TemplateResult;
+};
 
 export const views: Views = {
   // Start, hub and season.
@@ -65,6 +69,7 @@ export const views: Views = {
   upgrade,
   // Transfers (add below).
   findplayerlist,
+  findplayersort,
   shortlist,
   transferviewheadline,
   transferviewplayer,
@@ -100,32 +105,17 @@ export const laterregions: readonly [ViewName, string][] = [
 
 const laternames: ReadonlySet<string> = new Set(laterregions.map(([view]) => view));
 
-/** What the lists read beside their data: the user's club and the round's stage. */
-export const viewcontext = (game: Game): ViewContext => {
-  const teamid = game.temp.team?.id;
-  return teamid === undefined ? { stage: roundstage(game) } : { teamid, stage: roundstage(game) };
-};
-
 const empty = (): TemplateResult => html``;
 
 /** Views redrawn in place rather than afresh: the live panel and its commentary, after every ball. */
 export const inplace = (name: string): boolean =>
   name === "yourgame" || name === "commentary" || name === "matchline";
 
-/** The views that read the context beside their data. */
-const incontext: ReadonlySet<string> = new Set(["ladder", "mostruns", "mostwickets", "results"]);
-
-type ContextTemplate = (data: unknown, ctx?: ViewContext) => TemplateResult;
-
-/**
- * The display's lookup: the views are typed by their data, the display hands data through.
- * Given the context, the views that read it get it as it stands at each drawing.
- */
-export function viewfor(name: string, context?: () => ViewContext): ViewTemplate | undefined {
-  const view =
-    (views as Record<string, ContextTemplate | undefined>)[name] ??
-    (later as Record<string, ContextTemplate | undefined> | undefined)?.[name] ??
-    (laternames.has(name) ? empty : undefined);
-  if (!view || !context || !incontext.has(name)) return view;
-  return (data) => view(data, context());
+/** The display's lookup: the views are typed by their data, the display hands data through. */
+export function viewfor(name: string): ViewTemplate | undefined {
+  return (
+    (views as Record<string, ViewTemplate | undefined>)[name] ??
+    (later as Record<string, ViewTemplate | undefined> | undefined)?.[name] ??
+    (laternames.has(name) ? empty : undefined)
+  );
 }

@@ -1,9 +1,9 @@
 import { html, nothing } from "lit-html";
 import { plusone } from "../extensions";
-import type { ViewContext, ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { badge } from "./parts";
 
-export function ladder(d: ViewData["ladder"], ctx?: ViewContext) {
+export function ladder(d: ViewData["ladder"], extra?: ViewExtra["ladder"]) {
   return html`<table class="table ladder">
     <thead>
       <tr>
@@ -21,7 +21,7 @@ export function ladder(d: ViewData["ladder"], ctx?: ViewContext) {
         (
           t,
           i,
-        ) => html`<tr class=${t.id === ctx?.teamid ? "yours" : nothing} aria-current=${t.id === ctx?.teamid ? "true" : nothing}>
+        ) => html`<tr class=${t.id === extra?.teamid ? "yours" : nothing} aria-current=${t.id === extra?.teamid ? "true" : nothing}>
           <td>${badge(plusone(i))}</td>
           <td class="left strong">${t.shortname}</td>
           <td>${t.spl}</td>

@@ -1,6 +1,6 @@
-import type { ViewContext, ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { leaders } from "./leaders";
 
-export function mostruns(d: ViewData["mostruns"], ctx?: ViewContext) {
-  return leaders("Runs", d.players, d.shortnames, (p) => p.sr, ctx?.teamid);
+export function mostruns(d: ViewData["mostruns"], extra?: ViewExtra["mostruns"]) {
+  return leaders("Runs", d.players, d.shortnames, (p) => p.sr, extra?.teamid);
 }

@@ -1,6 +1,6 @@
-import type { ViewContext, ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { leaders } from "./leaders";
 
-export function mostwickets(d: ViewData["mostwickets"], ctx?: ViewContext) {
-  return leaders("Wickets", d.players, d.shortnames, (p) => p.sw, ctx?.teamid);
+export function mostwickets(d: ViewData["mostwickets"], extra?: ViewExtra["mostwickets"]) {
+  return leaders("Wickets", d.players, d.shortnames, (p) => p.sw, extra?.teamid);
 }
