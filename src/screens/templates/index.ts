@@ -8,7 +8,6 @@ import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
-import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
@@ -16,7 +15,6 @@ import { matchdaywarning } from "./matchdaywarning";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
-import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
 import { startingxi } from "./startingxi";
@@ -29,7 +27,6 @@ import { viewplayers } from "./viewplayers";
 import { yourgame } from "./yourgame";
 import { yourgamebattingorder } from "./yourgamebattingorder";
 import { yourgamebowlingorder } from "./yourgamebowlingorder";
-import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
@@ -53,9 +50,6 @@ export const views: Views = {
   // Match day and results.
   matchdayheadline,
   matchdaywarning,
-  scorecard,
-  yourresult,
-  inningschart,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,
@@ -74,12 +68,12 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
-  // The results, and our own lines (the hub line, the result and chase line, the commentary
-  // and the season's end), come later: below.
+  // The score cards, the results and our own lines (the hub line, the result and chase line,
+  // the commentary and the season's end) come later: below.
 };
 
 /**
- * The results and the words of a match and a season are loaded after the first tap, which
+ * The score cards, the results and the words of a match and a season load after the first tap, which
  * keeps them out of the first load (none stands on a page before a game is chosen); until then
  * they draw nothing, and the caller draws them again once they are in (`laterregions`).
  */
@@ -95,6 +89,12 @@ export async function loadlater(): Promise<boolean> {
 /** Every region the later views draw into, by view. */
 export const laterregions: readonly [ViewName, string][] = [
   ["results", "resultsui"],
+  ["scorecard", "scorecardhomeui"],
+  ["scorecard", "scorecardawayui"],
+  ["inningschart", "scorecardchartui"],
+  ["yourresult", "yourresulthomeui"],
+  ["yourresult", "yourresultawayui"],
+  ["inningschart", "yourresultchartui"],
   ["hubline", "hublineui"],
   ["matchline", "yourgamelineui"],
   ["matchline", "yourresultlineui"],
