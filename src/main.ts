@@ -13,7 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { inplace, laterregions, loadlater, viewfor } from "./screens/templates/index";
+import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -62,11 +62,7 @@ async function main(): Promise<void> {
   root.addEventListener("click", () => {
     loadlater()
       .then((fresh) => {
-        if (!fresh) return;
-        for (const [view, region] of laterregions) {
-          const data = screen.drawn(region);
-          if (data !== undefined) screen.render(view, data, region, screen.drawnextra(region));
-        }
+        if (fresh) screen.redraw(laternames);
       })
       .catch(() => {});
   });

@@ -2,7 +2,6 @@ import { html, type TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
-import { career } from "./career";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
@@ -10,8 +9,6 @@ import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
-import { matchdayheadline } from "./matchdayheadline";
-import { matchdaywarning } from "./matchdaywarning";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
@@ -46,10 +43,6 @@ export const views: Views = {
   ladder,
   mostruns,
   mostwickets,
-  career,
-  // Match day and results.
-  matchdayheadline,
-  matchdaywarning,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,
@@ -68,14 +61,14 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
-  // The score cards, the results and our own lines (the hub line, the result and chase line,
-  // the commentary and the season's end) come later: below.
+  // The match day's headlines, the score cards, the results, the career and our own lines (the
+  // hub line, the result and chase line, the commentary, the season's end) come later: below.
 };
 
 /**
- * The score cards, the results and the words of a match and a season load after the first tap, which
+ * The views of a round and a season load after the first tap, which
  * keeps them out of the first load (none stands on a page before a game is chosen); until then
- * they draw nothing, and the caller draws them again once they are in (`laterregions`).
+ * they draw nothing, and the caller draws them again once they are in (`screen.redraw`).
  */
 let later: Views | undefined;
 
@@ -86,24 +79,20 @@ export async function loadlater(): Promise<boolean> {
   return true;
 }
 
-/** Every region the later views draw into, by view. */
-export const laterregions: readonly [ViewName, string][] = [
-  ["results", "resultsui"],
-  ["scorecard", "scorecardhomeui"],
-  ["scorecard", "scorecardawayui"],
-  ["inningschart", "scorecardchartui"],
-  ["yourresult", "yourresulthomeui"],
-  ["yourresult", "yourresultawayui"],
-  ["inningschart", "yourresultchartui"],
-  ["hubline", "hublineui"],
-  ["matchline", "yourgamelineui"],
-  ["matchline", "yourresultlineui"],
-  ["matchline", "scorecardlineui"],
-  ["commentary", "commentaryui"],
-  ["seasonsummary", "seasonsummaryui"],
-];
-
-const laternames: ReadonlySet<string> = new Set(laterregions.map(([view]) => view));
+/** The views of the later chunk, known before it is in. */
+export const laternames: ReadonlySet<string> = new Set<ViewName>([
+  "matchdayheadline",
+  "matchdaywarning",
+  "career",
+  "results",
+  "scorecard",
+  "yourresult",
+  "inningschart",
+  "hubline",
+  "matchline",
+  "commentary",
+  "seasonsummary",
+]);
 
 const empty = (): TemplateResult => html``;
 
