@@ -14,7 +14,7 @@ import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { restleft } from "./screens/rest";
-import { inplace, viewfor } from "./screens/templates/index";
+import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -58,9 +58,22 @@ async function main(): Promise<void> {
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
   const controls = startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  // The views the home page does not need load on the first tap (a failed load is tried again
+  // on the next), then draw what they missed.
+  let loads = 0;
+  root.addEventListener("click", () => {
+    loads++;
+    loadlater()
+      .then((fresh) => {
+        if (fresh) screen.redraw(laternames);
+      })
+      .catch(() => {})
+      .finally(() => loads--);
+  });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    const left = () => restleft({ screen, display, dialogs, saver, controls });
+    const loading = () => loads > 0;
+    const left = () => restleft({ screen, display, dialogs, saver, controls, loading });
     Object.assign(window, {
       pavolane: {
         game,

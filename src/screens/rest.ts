@@ -12,15 +12,20 @@ export interface RestParts {
   dialogs: DomDialogs;
   saver: Saver;
   controls: ControlsRest;
+  /** True while views asked for are still loading (their regions are drawn once they come). */
+  loading(): boolean;
 }
 
 /**
  * How long until the app is at rest: 0 when it is; the tap guard's remaining ms when only the
  * guard of a page just shown is left; Infinity while work is under way (a dialog's answer, a
- * file operation, an action's own work, a page not yet on show), which has no known end.
+ * file operation, an action's own work, a page not yet on show or its views still loading),
+ * which has no known end.
  */
-export function restleft({ screen, display, dialogs, saver, controls }: RestParts): number {
-  if (!dialogs.settled() || saver.busy || controls.busy() || !display.showing(screen.page)) {
+export function restleft(parts: RestParts): number {
+  const { screen, display, dialogs, saver, controls } = parts;
+  const drawn = display.showing(screen.page) && !parts.loading();
+  if (!dialogs.settled() || saver.busy || controls.busy() || !drawn) {
     return Number.POSITIVE_INFINITY;
   }
   return display.guardleft();
