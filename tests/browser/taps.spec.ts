@@ -15,40 +15,52 @@ async function stampedtap(cdp: CDPSession, x: number, y: number, at: number): Pr
 }
 
 /**
- * Taps the spot of the named button `count` times, 100 ms apart by the taps' own event times
- * (as a quick finger would), however late the machine delivers them. Returns the name of the
- * button that is under that spot afterwards.
+ * Quick taps, 100 ms apart by their own event times (as a quick finger makes them), however
+ * late the machine delivers them: each on the button of that name on the page on show when
+ * it comes. Returns the name of the control each tap landed on, as the page saw it then.
  */
-async function quicktaps(page: Page, name: string, count: number): Promise<string> {
-  const box = await visible(page).getByRole("button", { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`no "${name}" on show`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+async function quicktaps(page: Page, names: string[]): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as Tapped;
+    w.landed = [];
+    w.listen = (ev: Event) =>
+      w.landed?.push((ev.target as Element).closest("button")?.textContent?.trim() ?? "");
+    document.addEventListener("click", w.listen, true);
+  });
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now();
-  for (let i = 0; i < count; i++) await stampedtap(cdp, x, y, start + i * 100);
+  for (const [i, name] of names.entries()) {
+    const box = await visible(page).getByRole("button", { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no "${name}" on show`);
+    await stampedtap(cdp, box.x + box.width / 2, box.y + box.height / 2, start + i * 100);
+  }
   await cdp.detach();
   await atrest(page);
-  return page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent?.trim() ?? "",
-    { x, y },
-  );
+  return page.evaluate(() => {
+    const w = window as Tapped;
+    if (w.listen) document.removeEventListener("click", w.listen, true);
+    return w.landed ?? [];
+  });
 }
+
+type Tapped = Window & { landed?: string[]; listen?: (ev: Event) => void };
 
 test("quick double and triple taps land on the page the first tap led to; a tap after the guard counts", async ({
   page,
 }) => {
   await newgame(page);
-  // "Next Game" twice: the second tap would be "Visual Sim", in the same place.
-  expect(await quicktaps(page, "Next Game", 2)).toBe("Visual Sim");
+  // "Next Game", then at once "Visual Sim" where the finger lands again.
+  const pair = ["Next Game", "Visual Sim"];
+  expect(await quicktaps(page, pair)).toEqual(pair);
   expect(await pagekey(page)).toBe("matchdaypage");
   await tap(page, "Quick Sim");
   await onpage(page, "yourresultpage");
   // Three on the result's "Continue": neither the round's results nor the inbox skipped.
-  expect(await quicktaps(page, "Continue", 3)).toBe("Continue");
+  const three = ["Continue", "Continue", "Continue"];
+  expect(await quicktaps(page, three)).toEqual(three);
   expect(await pagekey(page)).toBe("resultspage");
   // Two on the results' "Continue": the inbox stays open, unread.
-  expect(await quicktaps(page, "Continue", 2)).toBe("Continue");
+  expect(await quicktaps(page, ["Continue", "Continue"])).toEqual(["Continue", "Continue"]);
   expect(await pagekey(page)).toBe("messagespage");
   // Once the guard has passed, a tap counts at once.
   await tap(page, "Continue");
