@@ -2,6 +2,7 @@ import * as finances from "../club/finances";
 import * as transfers from "../club/transfers";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
+import { emptyhistory, type HistoryFile } from "../history/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import type { Saver } from "../saves/saver";
@@ -61,6 +62,8 @@ export class Game {
   roundopen = false;
   /** The season is over and only a new season may follow. */
   seasonended = false;
+  /** The game's history: saved beside the save file, never in it. */
+  history: HistoryFile = emptyhistory();
 
   constructor(deps: GameDeps) {
     this.simulation = deps.simulation;
@@ -85,8 +88,9 @@ export class Game {
   loadsavedgame(id: string): Promise<void> {
     return this.saver.loadsave(id, this);
   }
-  restoresavedstate(state: GameState): void {
-    setup.restoresavedstate(this, state);
+  /** The saved-games code hands over the history read with the save (absent: none read). */
+  restoresavedstate(state: GameState, history?: HistoryFile, notices: string[] = []): void {
+    setup.restoresavedstate(this, state, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);

@@ -1,3 +1,6 @@
+import { historyfilename, historytext } from "../history/file";
+import { type Taken, takehistory } from "../history/load";
+import type { HistoryFile } from "../history/types";
 import type { Game } from "../model/game";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { s4 } from "../model/values";
@@ -12,9 +15,11 @@ import {
   LOAD_SAVE,
   SAVE_EMPTY,
   UPDATE_INDEX,
+  WRITE_HISTORY,
   WRITE_INDEX,
   WRITE_SAVE,
 } from "./alerts";
+import { bundle, unbundle } from "./bundle";
 import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
 import { readindex, readsave } from "./reader";
@@ -89,9 +94,10 @@ export class Saver {
     });
   }
 
-  /** Writes the save file and updates the game's index entry. */
+  /** Writes the save file and the history beside it, and updates the game's index entry. */
   savegame(game: Game): Promise<void> {
     const state = game.state;
+    const history = game.history;
     const team = game.temp.team;
     const date = this.now();
     if (!this.askedpersist && this.deps.persist) {
@@ -103,7 +109,7 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    const save = this.enqueue(() => this.savefile(state));
+    const save = this.enqueue(() => this.savefile(state, history));
     // The entry is made when its turn comes, so that it matches the save written just before.
     const index = this.enqueue(() => this.indexupdate(entryof(state, team, date)));
     return Promise.all([save, index]).then(() => {});
@@ -136,7 +142,8 @@ export class Saver {
       // not save over the game it came from.
       read.value.id = id;
       this.known.add(id);
-      game.restoresavedstate(read.value);
+      const taken = await this.readhistoryfile(id, read.value);
+      game.restoresavedstate(read.value, taken.history, taken.notices);
     }).then(() => this.idle());
   }
 
@@ -168,9 +175,12 @@ export class Saver {
         this.alert(LOAD_SAVE, read.problem);
         return undefined;
       }
+      // The history goes with the game when it reads well; a plain save imports all the same.
+      const history = await this.readhistoryfile(id, read.value);
+      const historyjson = history.history ? JSON.stringify(history.history) : undefined;
       return {
         name: exportname(userclub(read.value)?.name ?? "", this.deps.now?.() ?? new Date()),
-        text,
+        text: bundle(text, historyjson),
       };
     });
   }
@@ -183,18 +193,21 @@ export class Saver {
   importgame(text: string): Promise<string | undefined> {
     const date = this.now();
     return this.enqueue(async () => {
-      const read = readsave(text);
+      const parts = unbundle(text);
+      const read = readsave(parts.save);
       if (!read.ok) {
         this.alert(LOAD_SAVE, read.problem);
         return undefined;
       }
+      const taken: Partial<Taken> =
+        parts.history === undefined ? {} : takehistory(parts.history, read.value);
       const index = await this.readindexfile(UPDATE_INDEX);
       if (!index) return undefined;
       const state = read.value;
       const id = this.freshid(index);
       if (!id) return undefined;
       state.id = id;
-      if (!(await this.savefile(state))) return undefined;
+      if (!(await this.savefile(state, taken.history))) return undefined;
       this.known.add(state.id);
       const entry = entryof(state, userclub(state), date);
       if (!(await this.writemerged(index, entry))) return undefined;
@@ -296,19 +309,56 @@ export class Saver {
     }
   }
 
-  /** The store replaces a file whole, so a failed save leaves the previous one intact. */
-  private async savefile(state: GameState): Promise<boolean> {
+  /**
+   * The store replaces a file whole, so a failed save leaves the previous one intact. The
+   * history's text is made at the same moment as the save's and written after it, only once
+   * the save has landed: a history is never ahead of its save.
+   */
+  private async savefile(state: GameState, history?: HistoryFile): Promise<boolean> {
+    let historyjson: string | undefined;
     try {
       if (!GAME_ID.test(state.id)) throw new Error(`not a game id: ${JSON.stringify(state.id)}`);
       const file = await this.file(savefilename(state.id));
       // Made when the file is ready, so it holds the game as it is now.
-      await file.write(JSON.stringify(state));
-      return true;
+      const text = JSON.stringify(state);
+      historyjson = history && historytext(history, state);
+      await file.write(text);
     } catch (error) {
       // Reported: a save that fails in silence loses the player's progress.
       this.alert(WRITE_SAVE, errortext(error));
       return false;
     }
+    if (historyjson !== undefined) await this.writetext(historyfilename(state.id), historyjson);
+    return true;
+  }
+
+  /** Replaces a history-side file; a failure is reported and the game goes on. */
+  private async writetext(name: string, text: string): Promise<boolean> {
+    try {
+      await (await this.file(name)).write(text);
+      return true;
+    } catch (error) {
+      this.alert(WRITE_HISTORY, errortext(error));
+      return false;
+    }
+  }
+
+  /**
+   * The history beside a save, or why there is none. A damaged one is copied aside first: the
+   * next save writes a fresh history over it.
+   */
+  private async readhistoryfile(id: string, state: GameState): Promise<Taken> {
+    let text: string;
+    try {
+      text = await (await this.file(historyfilename(id))).read();
+    } catch (error) {
+      return takehistory(undefined, state, errortext(error));
+    }
+    const taken = takehistory(text, state);
+    if (taken.refused !== undefined) {
+      await this.writetext(historyfilename(id).replace(/\.dat$/, ".bad"), taken.refused);
+    }
+    return taken;
   }
 
   private taken(index: SaveIndexEntry[], id: string): boolean {

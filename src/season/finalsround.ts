@@ -1,3 +1,4 @@
+import { historyofseason } from "../history/hooks";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { FinalResult } from "../model/types";
@@ -54,6 +55,7 @@ export function seasonover(game: Game): void {
     });
     game.state.trophies.push({ name: `${c.name} Grand Final Winner` });
   }
+  historyofseason(game);
   game.state.finalresults = [];
   // From here only a new season goes on.
   game.seasonended = true;

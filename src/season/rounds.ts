@@ -1,3 +1,4 @@
+import { historyofround } from "../history/hooks";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Competition, Fixture, GameState, Match, Message } from "../model/types";
@@ -99,6 +100,7 @@ export function afterround(game: Game): void {
   const match = game.yourmatch;
   if (match && !yourmatchended(game, match)) return;
   game.roundopen = false;
+  historyofround(game);
 
   if (match) {
     const income = game.getincome();
