@@ -2,6 +2,7 @@ import "./styles/base.css";
 import "./styles/transfers.css";
 import "./styles/live.css";
 import "./styles/squad.css";
+import "./styles/history.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";

@@ -1,6 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
+import { drawplayercareer } from "./pasts";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.
@@ -81,6 +82,7 @@ export function showtransferplayer(game: Game, id: number): void {
   if (!p) return;
   drawheadline(game);
   game.screen.render("transferviewplayer", p);
+  drawplayercareer(game, p);
   game.screen.show("transferviewplayerpage");
 }
 

@@ -1,3 +1,4 @@
+import type { Career, Mark, Milestone, SeasonRecord } from "../history/types";
 import type {
   Competition,
   Match,
@@ -45,6 +46,22 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  // The history pages and blocks (ours, beside the Parts' views).
+  history: { seasons: SeasonRecord[] };
+  historyseason: SeasonRecord;
+  records: {
+    competition: { name: string; lines: { label: string; figure?: string; mark?: Mark }[] };
+    club: { name: string; lines: { label: string; figure?: string; mark?: Mark }[] };
+  };
+  careerleaders: {
+    runs: { id: number; name: string; club: string; total: number }[];
+    wickets: { id: number; name: string; club: string; total: number }[];
+  };
+  /** Absent: the player has not played a match the history has seen. */
+  playercareer: { career: Career | undefined };
+  milestones: { milestones: Milestone[] };
+  /** Short notices on the hub: milestones just earned, or what became of the history file. */
+  hubnotice: { notices: string[] };
 }
 
 export type ViewName = keyof ViewData;

@@ -6,6 +6,7 @@ import {
   showmostruns,
   showmostwickets,
 } from "../hub";
+import { showcareerleaders, showhistory, showrecords, showseason } from "../pasts";
 
 // The competition menu and the season-over page.
 
@@ -13,6 +14,10 @@ export const seasonActions: Actions = {
   "competition.ladder": ({ game }) => showladder(game),
   "competition.mostruns": ({ game }) => showmostruns(game),
   "competition.mostwickets": ({ game }) => showmostwickets(game),
+  "competition.history": ({ game }) => showhistory(game),
+  "competition.records": ({ game }) => showrecords(game),
+  "competition.careerleaders": ({ game }) => showcareerleaders(game),
+  "history.season": ({ game }, { season }) => showseason(game, Number(season)),
   "seasonover.coach": ({ game }) => coachanotherteam(game),
   "seasonover.continue": ({ game }) => continueseason(game),
 };

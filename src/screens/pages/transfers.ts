@@ -80,7 +80,8 @@ export const transfersPages: PageBodies = {
   findplayerlistpage: () => html`<div data-region="findplayerlistui"></div>`,
 
   transferviewplayerpage: () => html`<div data-region="transferviewheadlineui"></div>
-    <div data-region="transferviewplayerui"></div>`,
+    <div data-region="transferviewplayerui"></div>
+    <div data-region="playercareerui"></div>`,
 
   transferplayerofferpage: () => html`<div data-region="transferviewheadlineui"></div>
     <div data-region="transferplayerofferui"></div>`,

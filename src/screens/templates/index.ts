@@ -3,18 +3,25 @@ import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
+import { careerleaders } from "./careerleaders";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
+import { history } from "./history";
+import { historyseason } from "./historyseason";
+import { hubnotice } from "./hubnotice";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
 import { matchdaywarning } from "./matchdaywarning";
 import { messages } from "./messages";
+import { milestones } from "./milestones";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
+import { playercareer } from "./playercareer";
+import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
@@ -69,6 +76,14 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
+  // The history (ours).
+  history,
+  historyseason,
+  records,
+  careerleaders,
+  playercareer,
+  milestones,
+  hubnotice,
 };
 
 /** Views redrawn in place rather than afresh: the live panel, drawn after every ball. */

@@ -1,0 +1,74 @@
+import { html } from "lit-html";
+import type { Leader } from "../../history/types";
+import { scoretext } from "../extensions";
+import type { ViewData } from "../viewdata";
+import { badge, listheader, placeholder } from "./parts";
+
+// One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
+
+const leaders = (heading: string, list: Leader[]) =>
+  html`${listheader(heading)}
+    <table class="table leaders">
+      <tbody>
+        ${list.map(
+          (l) => html`<tr>
+            <td>${badge(l.total)}</td>
+            <td class="left">${l.club}</td>
+            <td class="left strong">${l.name}</td>
+          </tr>`,
+        )}
+      </tbody>
+    </table>`;
+
+export function historyseason(s: ViewData["historyseason"]) {
+  return html`<div class="season-head">
+      <h2 class="season-title">Season ${s.season}: ${s.competitionname}</h2>
+      <p class="season-line"><span class="muted">Champions</span> <strong>${s.champion}</strong></p>
+      <p class="season-line"><span class="muted">${s.club}</span> <strong>${s.finish}</strong></p>
+    </div>
+    ${listheader("Ladder")}
+    <table class="table ladder">
+      <thead>
+        <tr>
+          <th scope="col"><span class="sr-only">Place</span></th>
+          <th scope="col" class="left">Team</th>
+          <th scope="col">Pld</th>
+          <th scope="col">Pts</th>
+          <th scope="col">W</th>
+          <th scope="col">T</th>
+          <th scope="col">L</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${s.ladder.map(
+          (l) => html`<tr class=${l.id === s.clubid ? "mine" : ""}>
+            <td>${badge(l.place)}</td>
+            <td class="left strong">${l.shortname}</td>
+            <td>${l.played}</td>
+            <td class="strong">${l.points}</td>
+            <td>${l.won}</td>
+            <td>${l.tied}</td>
+            <td>${l.lost}</td>
+          </tr>`,
+        )}
+      </tbody>
+    </table>
+    ${listheader("Finals")}
+    <ul class="list">
+      ${
+        s.finals.length === 0
+          ? placeholder("No finals were played.")
+          : s.finals.map(
+              (f) => html`<li class="row result">
+                <span class="row-text">
+                  <span class="line muted">${f.name}</span>
+                  <span class=${f.winner === f.home ? "line won" : "line"}><span class="row-text">${f.home}</span><span class="score">${scoretext(f.homescore)}</span></span>
+                  <span class=${f.winner === f.away && f.winner !== f.home ? "line won" : "line"}><span class="row-text">${f.away}</span><span class="score">${scoretext(f.awayscore)}</span></span>
+                </span>
+              </li>`,
+            )
+      }
+    </ul>
+    ${leaders("Most Runs", s.runs)}
+    ${leaders("Most Wickets", s.wickets)}`;
+}
