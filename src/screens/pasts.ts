@@ -42,8 +42,18 @@ export function recordsdata(game: Game): ViewData["records"] {
   };
 }
 
-export function historydata(game: Game): ViewData["history"] {
-  return { seasons: [...game.history.seasons].reverse() };
+/** Seasons a page of the history list shows: a long list would not draw within a frame. */
+export const SEASONS_SHOWN = 20;
+
+/** The seasons newest first, `skip` of them left out at the top (the newer pages). */
+export function historydata(game: Game, skip = 0): ViewData["history"] {
+  const all = [...game.history.seasons].reverse();
+  const from = Math.max(0, Math.min(Math.floor(skip), all.length - 1));
+  return {
+    seasons: all.slice(from, from + SEASONS_SHOWN),
+    ...(from > 0 ? { newer: Math.max(0, from - SEASONS_SHOWN) } : {}),
+    ...(from + SEASONS_SHOWN < all.length ? { older: from + SEASONS_SHOWN } : {}),
+  };
 }
 
 const clubof = (game: Game, id: number): string => {
@@ -71,6 +81,11 @@ export function careerof(game: Game, p: Player): ViewData["playercareer"] {
 export function showhistory(game: Game): void {
   game.screen.render("history", historydata(game));
   game.screen.show("historypage");
+}
+
+/** "Older seasons" / "Newer seasons": the list moves on, the page stays. */
+export function pagehistory(game: Game, skip: number): void {
+  game.screen.render("history", historydata(game, skip));
 }
 
 export function showseason(game: Game, season: number): void {

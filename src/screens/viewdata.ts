@@ -47,7 +47,8 @@ export interface ViewData {
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
   // The history pages and blocks (ours, beside the Parts' views).
-  history: { seasons: SeasonRecord[] };
+  /** One page of the seasons, newest first; `older` / `newer`: where the next pages start. */
+  history: { seasons: SeasonRecord[]; older?: number; newer?: number };
   historyseason: SeasonRecord;
   records: {
     competition: { name: string; lines: { label: string; figure?: string; mark?: Mark }[] };

@@ -6,7 +6,7 @@ import {
   showmostruns,
   showmostwickets,
 } from "../hub";
-import { showcareerleaders, showhistory, showrecords, showseason } from "../pasts";
+import { pagehistory, showcareerleaders, showhistory, showrecords, showseason } from "../pasts";
 
 // The competition menu and the season-over page.
 
@@ -18,6 +18,7 @@ export const seasonActions: Actions = {
   "competition.records": ({ game }) => showrecords(game),
   "competition.careerleaders": ({ game }) => showcareerleaders(game),
   "history.season": ({ game }, { season }) => showseason(game, Number(season)),
+  "history.page": ({ game }, { skip }) => pagehistory(game, Number(skip) || 0),
   "seasonover.coach": ({ game }) => coachanotherteam(game),
   "seasonover.continue": ({ game }) => continueseason(game),
 };
