@@ -107,6 +107,9 @@ export function closeseason(h: HistoryFile, input: SeasonInput): Milestone[] {
   };
   if (user && championid === user.id) {
     got(earn(h, "firsttitle", `${user.name}, ${c.name}`, season));
+    const key = `title${c.id}`;
+    if (key === "titleIP" || key === "titleBBL" || key === "titleRS")
+      got(earn(h, key, `${user.name}, season ${season}`, season));
     const won = new Set(
       h.seasons.filter((s) => s.championid === s.clubid).map((s) => s.competition),
     );

@@ -176,7 +176,7 @@ export class Saver {
         return undefined;
       }
       // The history goes with the game when it reads well; a plain save imports all the same.
-      const history = await this.readhistoryfile(id, read.value);
+      const history = await this.readhistoryfile(id, read.value, false);
       const historyjson = history.history ? JSON.stringify(history.history) : undefined;
       return {
         name: exportname(userclub(read.value)?.name ?? "", this.deps.now?.() ?? new Date()),
@@ -347,7 +347,7 @@ export class Saver {
    * The history beside a save, or why there is none. A damaged one is copied aside first: the
    * next save writes a fresh history over it.
    */
-  private async readhistoryfile(id: string, state: GameState): Promise<Taken> {
+  private async readhistoryfile(id: string, state: GameState, keep = true): Promise<Taken> {
     let text: string;
     try {
       text = await (await this.file(historyfilename(id))).read();
@@ -355,7 +355,7 @@ export class Saver {
       return takehistory(undefined, state, errortext(error));
     }
     const taken = takehistory(text, state);
-    if (taken.refused !== undefined) {
+    if (keep && taken.refused !== undefined) {
       await this.writetext(historyfilename(id).replace(/\.dat$/, ".bad"), taken.refused);
     }
     return taken;

@@ -154,6 +154,28 @@ describe("milestones", () => {
     expect(h.current).toEqual({ finals: [], homeplayed: 0, homelost: 0 });
   });
 
+  it("titles: the first, one for each competition, then all three", () => {
+    const h = emptyhistory();
+    const user = team(1, []);
+    const win = (id: string) =>
+      closeseason(h, {
+        competition: { id, name: id, numrounds: 1, gamesperround: 1, numteams: 1, teams: [user] },
+        team: user,
+        finalresults: [{ winnerid: 1, looserid: 2 }],
+        getteam: () => user,
+      }).map((m) => m.key);
+    expect(win("BBL")).toEqual(["firsttitle", "titleBBL"]);
+    expect(win("BBL")).toEqual([]);
+    expect(win("IP")).toEqual(["titleIP"]);
+    expect(win("RS")).toEqual(["titleRS", "alltitles"]);
+    expect(h.seasons.map((s) => [s.season, s.finish])).toEqual([
+      [1, "Champions"],
+      [2, "Champions"],
+      [3, "Champions"],
+      [4, "Champions"],
+    ]);
+  });
+
   it("a career's best bowling is the most wickets, then the fewest runs", () => {
     const h = emptyhistory();
     const m = matchof(40, 30);
