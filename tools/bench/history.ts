@@ -1,18 +1,13 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { createHeadless } from "../../src/headless";
 import type { HistoryFile } from "../../src/history/types";
-import type { Competition, Team } from "../../src/model/types";
-import { NodeStore } from "../../src/platform/nodestore";
-import { seeded } from "../../src/platform/seeded";
-import { continueseason, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { continueseason } from "../../src/screens/hub";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";
 import type { HookWindow } from "./browser/hook";
 import { buildapp, findchromium, median, serve } from "./browser/kit";
+import { timesave } from "./save";
 
 // The history after fifty seasons of the IPL: its size, a save that carries it (Node and
 // Chromium), and one draw of each history page on a slowed phone.
@@ -33,37 +28,17 @@ function fiftyseasons(): HistoryFile {
   return game.history;
 }
 
-async function timeasync(fn: () => Promise<unknown>, runs: number): Promise<number> {
-  for (let i = 0; i < 5; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
-  }
-  return median(times);
-}
-
 async function nodesave(history: HistoryFile): Promise<Figure> {
-  const folder = await mkdtemp(join(tmpdir(), "pvln-bench-"));
-  try {
-    const h = createHeadless({ random: seeded(1), store: new NodeStore(folder) });
-    startnewgame(h.game);
-    selectcompetition(h.game, "IP");
-    selectteam(h.game, ((h.game.temp.competition as Competition).teams[0] as Team).id);
-    await h.saver.idle();
-    h.game.history = structuredClone(history);
-    const ms = await timeasync(() => h.saver.savegame(h.game), 100);
-    return {
-      name: `save with ${SEASONS} seasons of history (Node)`,
-      value: ms,
-      unit: "ms",
-      budget: 20,
-      note: "save file, history file and index",
-    };
-  } finally {
-    await rm(folder, { recursive: true, force: true });
-  }
+  const { ms } = await timesave((game) => {
+    game.history = structuredClone(history);
+  });
+  return {
+    name: `save with ${SEASONS} seasons of history (Node)`,
+    value: ms,
+    unit: "ms",
+    budget: 20,
+    note: "save file, history file and index",
+  };
 }
 
 /** Taps a control of the page on show, once the page has been up a moment (the tap guard). */

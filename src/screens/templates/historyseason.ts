@@ -2,23 +2,14 @@ import { html } from "lit-html";
 import type { Leader } from "../../history/types";
 import { scoretext } from "../extensions";
 import type { ViewData } from "../viewdata";
-import { badge, listheader, placeholder } from "./parts";
+import { laddertable } from "./ladder";
+import { leadertable } from "./leaders";
+import { listheader, placeholder } from "./parts";
 
 // One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
 
-const leaders = (heading: string, list: Leader[]) =>
-  html`${listheader(heading)}
-    <table class="table leaders">
-      <tbody>
-        ${list.map(
-          (l) => html`<tr>
-            <td>${badge(l.total)}</td>
-            <td class="left">${l.club}</td>
-            <td class="left strong">${l.name}</td>
-          </tr>`,
-        )}
-      </tbody>
-    </table>`;
+const leaders = (heading: string, total: string, list: Leader[]) =>
+  html`${listheader(heading)}${leadertable(total, list)}`;
 
 export function historyseason(s: ViewData["historyseason"]) {
   return html`<div class="season-head">
@@ -27,32 +18,18 @@ export function historyseason(s: ViewData["historyseason"]) {
       <p class="season-line"><span class="muted">${s.club}</span> <strong>${s.finish}</strong></p>
     </div>
     ${listheader("Ladder")}
-    <table class="table ladder">
-      <thead>
-        <tr>
-          <th scope="col"><span class="sr-only">Place</span></th>
-          <th scope="col" class="left">Team</th>
-          <th scope="col">Pld</th>
-          <th scope="col">Pts</th>
-          <th scope="col">W</th>
-          <th scope="col">T</th>
-          <th scope="col">L</th>
-        </tr>
-      </thead>
-      <tbody>
-        ${s.ladder.map(
-          (l) => html`<tr class=${l.id === s.clubid ? "mine" : ""}>
-            <td>${badge(l.place)}</td>
-            <td class="left strong">${l.shortname}</td>
-            <td>${l.played}</td>
-            <td class="strong">${l.points}</td>
-            <td>${l.won}</td>
-            <td>${l.tied}</td>
-            <td>${l.lost}</td>
-          </tr>`,
-        )}
-      </tbody>
-    </table>
+    ${laddertable(
+      s.ladder.map((l) => ({
+        place: l.place,
+        shortname: l.shortname,
+        played: l.played,
+        points: l.points,
+        won: l.won,
+        drawn: l.tied,
+        lost: l.lost,
+        mine: l.id === s.clubid,
+      })),
+    )}
     ${listheader("Finals")}
     <ul class="list">
       ${
@@ -69,6 +46,6 @@ export function historyseason(s: ViewData["historyseason"]) {
             )
       }
     </ul>
-    ${leaders("Most Runs", s.runs)}
-    ${leaders("Most Wickets", s.wickets)}`;
+    ${leaders("Most Runs", "Runs", s.runs)}
+    ${leaders("Most Wickets", "Wickets", s.wickets)}`;
 }
