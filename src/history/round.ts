@@ -55,7 +55,6 @@ export class Careers {
       this.byid.set(p.id, c);
       this.list.push(c);
     }
-    c.name = fullname(p);
     return c;
   }
 }
@@ -115,10 +114,11 @@ function matchrecords(h: HistoryFile, input: RoundInput, match: Match, m: Margin
   for (const side of [m.first, m.second]) {
     const s = score(side);
     const into = books(h, input.competition, side);
-    for (const b of into) offer(b, "highest", mark(s.runs, side.name, side.shortname));
+    const total = mark(s.runs, side.name, side.shortname);
+    for (const b of into) offer(b, "highest", total);
     // A chase that got home is not a total: the innings stopped when the runs were made.
     const complete = side === m.first || side !== m.winner;
-    if (complete) for (const b of into) offer(b, "lowest", mark(s.runs, side.name, side.shortname));
+    if (complete) for (const b of into) offer(b, "lowest", total);
   }
   if (m.winner) {
     const w = m.winner;
@@ -128,14 +128,25 @@ function matchrecords(h: HistoryFile, input: RoundInput, match: Match, m: Margin
     if (m.bywickets !== undefined)
       for (const b of into) offer(b, "winbywickets", mark(m.bywickets, w.name, w.shortname));
   }
+  // Only a side's best of the match can set a record: one offer each, ties to the first.
   for (const side of [match.home, match.away]) {
-    const into = books(h, input.competition, side);
+    let bat: Player | undefined;
+    let bowl: Player | undefined;
     for (const p of side.players) {
-      if (num(p.gb) > 0)
-        for (const b of into) offer(b, "score", mark(num(p.gr), fullname(p), side.shortname));
-      if (num(p.gbb) > 0)
-        for (const b of into)
-          offer(b, "bowling", mark(num(p.gbw), fullname(p), side.shortname, num(p.gbr)));
+      if (num(p.gb) > 0 && (!bat || num(p.gr) > num(bat.gr))) bat = p;
+      const w = num(p.gbw);
+      const better =
+        !bowl || w > num(bowl.gbw) || (w === num(bowl.gbw) && num(p.gbr) < num(bowl.gbr));
+      if (num(p.gbb) > 0 && better) bowl = p;
+    }
+    const into = books(h, input.competition, side);
+    if (bat) {
+      const m = mark(num(bat.gr), fullname(bat), side.shortname);
+      for (const b of into) offer(b, "score", m);
+    }
+    if (bowl) {
+      const m = mark(num(bowl.gbw), fullname(bowl), side.shortname, num(bowl.gbr));
+      for (const b of into) offer(b, "bowling", m);
     }
   }
 }
