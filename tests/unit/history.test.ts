@@ -13,6 +13,7 @@ import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { historydata } from "../../src/screens/pasts";
 import { player, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with
@@ -272,6 +273,26 @@ function season() {
     wickets: [],
   };
 }
+
+describe("the season list", () => {
+  it.each([
+    [0, 20, [50, 31], { older: 20 }],
+    [20, 20, [30, 11], { older: 40, newer: 0 }],
+    [40, 10, [10, 1], { newer: 20 }],
+    [99, 1, [1, 1], { newer: 29 }],
+  ])("skipping %i shows %i seasons, newest first", (skip, count, [top, bottom], links) => {
+    const h = createHeadless();
+    h.game.history.seasons = Array.from({ length: 50 }, (_, i) => ({ ...season(), season: i + 1 }));
+    const d = historydata(h.game, skip);
+    expect(d.seasons).toHaveLength(count);
+    expect([d.seasons[0]?.season, d.seasons.at(-1)?.season]).toEqual([top, bottom]);
+    expect({ older: d.older, newer: d.newer }).toEqual({
+      older: undefined,
+      newer: undefined,
+      ...links,
+    });
+  });
+});
 
 const CONTACT = "help@example.test";
 
