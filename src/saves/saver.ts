@@ -109,10 +109,13 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    const save = this.enqueue(() => this.savefile(state, history));
+    const made: Made = {};
+    const save = this.enqueue(() => this.savefile(state, history, made));
     // The entry is made when its turn comes, so that it matches the save written just before.
     const index = this.enqueue(() => this.indexupdate(entryof(state, team, date)));
-    return Promise.all([save, index]).then(() => {});
+    // Last, so the save file and the index are written as they always were.
+    const beside = this.enqueue(() => this.historyfile(state.id, made));
+    return Promise.all([save, index, beside]).then(() => {});
   }
 
   /** Reads the index and shows the saved-games list. */
@@ -207,10 +210,12 @@ export class Saver {
       const id = this.freshid(index);
       if (!id) return undefined;
       state.id = id;
-      if (!(await this.savefile(state, taken.history))) return undefined;
+      const made: Made = {};
+      if (!(await this.savefile(state, taken.history, made))) return undefined;
       this.known.add(state.id);
       const entry = entryof(state, userclub(state), date);
       if (!(await this.writemerged(index, entry))) return undefined;
+      await this.historyfile(state.id, made);
       this.deps.screen.render("continue", { games: index });
       return state.id;
     });
@@ -311,25 +316,30 @@ export class Saver {
 
   /**
    * The store replaces a file whole, so a failed save leaves the previous one intact. The
-   * history's text is made at the same moment as the save's and written after it, only once
-   * the save has landed: a history is never ahead of its save.
+   * history's text is made at the same moment as the save's and kept in `made` for its own
+   * write, only once the save has landed: a history is never ahead of its save.
    */
-  private async savefile(state: GameState, history?: HistoryFile): Promise<boolean> {
-    let historyjson: string | undefined;
+  private async savefile(state: GameState, history?: HistoryFile, made?: Made): Promise<boolean> {
     try {
       if (!GAME_ID.test(state.id)) throw new Error(`not a game id: ${JSON.stringify(state.id)}`);
       const file = await this.file(savefilename(state.id));
       // Made when the file is ready, so it holds the game as it is now.
       const text = JSON.stringify(state);
-      historyjson = history && historytext(history, state);
+      const historyjson = history && historytext(history, state);
       await file.write(text);
+      if (made && historyjson !== undefined) made.history = historyjson;
+      return true;
     } catch (error) {
       // Reported: a save that fails in silence loses the player's progress.
       this.alert(WRITE_SAVE, errortext(error));
       return false;
     }
-    if (historyjson !== undefined) await this.writetext(historyfilename(state.id), historyjson);
-    return true;
+  }
+
+  /** The history made with a save that landed; nothing when there is none. */
+  private historyfile(id: string, made: Made): Promise<boolean> {
+    if (made.history === undefined) return Promise.resolve(false);
+    return this.writetext(historyfilename(id), made.history);
   }
 
   /** Replaces a history-side file; a failure is reported and the game goes on. */
@@ -380,6 +390,11 @@ export class Saver {
     this.alert(UPDATE_INDEX, "Every game id is in use.");
     return undefined;
   }
+}
+
+/** What a save step hands on to the history's write after it. */
+interface Made {
+  history?: string;
 }
 
 function userclub(state: GameState): Team | undefined {

@@ -359,6 +359,22 @@ describe("the history file beside the save", () => {
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [BEHIND] });
   });
 
+  it("is written after the save file and its index entry, as one more write in the queue", async () => {
+    const log: string[] = [];
+    class Logged extends Map<string, string> {
+      override set(name: string, text: string): this {
+        if (text !== "") log.push(name);
+        return super.set(name, text);
+      }
+    }
+    const store = new MemoryStore(new Logged());
+    const h = await played(store);
+    log.length = 0;
+    await h.saver.savegame(h.game);
+    const id = h.game.state.id;
+    expect(log).toEqual([`pvln${id}.dat`, "pvlnindex.dat", historyfilename(id)]);
+  });
+
   it("a save that fails to write writes no history either", async () => {
     const store = new MemoryStore();
     const h = await played(store);
