@@ -1,11 +1,32 @@
 import { html } from "lit-html";
 import type { ViewData } from "../viewdata";
-import { leadertable } from "./leaders";
-import { listheader, placeholder } from "./parts";
+import { badge, listheader, placeholder } from "./parts";
 
 // Most runs and most wickets over every season the history has seen.
 
 type Rows = ViewData["careerleaders"]["runs"];
+
+/** The history's leader table: the total, the club's short name, the player's name. */
+export function leadertable(total: string, rows: Rows) {
+  return html`<table class="table leaders">
+    <thead>
+      <tr>
+        <th scope="col">${total}</th>
+        <th scope="col" class="left">Team</th>
+        <th scope="col" class="left">Player</th>
+      </tr>
+    </thead>
+    <tbody>
+      ${rows.map(
+        (r) => html`<tr>
+          <td>${badge(r.total)}</td>
+          <td class="left">${r.club}</td>
+          <td class="left strong">${r.name}</td>
+        </tr>`,
+      )}
+    </tbody>
+  </table>`;
+}
 
 const board = (heading: string, total: string, rows: Rows) =>
   html`${listheader(heading)}

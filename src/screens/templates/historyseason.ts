@@ -1,10 +1,9 @@
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import type { Leader } from "../../history/types";
 import { scoretext } from "../extensions";
 import type { ViewData } from "../viewdata";
-import { laddertable } from "./ladder";
-import { leadertable } from "./leaders";
-import { listheader, placeholder } from "./parts";
+import { leadertable } from "./careerleaders";
+import { badge, listheader, placeholder } from "./parts";
 
 // One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
 
@@ -18,18 +17,32 @@ export function historyseason(s: ViewData["historyseason"]) {
       <p class="season-line"><span class="muted">${s.club}</span> <strong>${s.finish}</strong></p>
     </div>
     ${listheader("Ladder")}
-    ${laddertable(
-      s.ladder.map((l) => ({
-        place: l.place,
-        shortname: l.shortname,
-        played: l.played,
-        points: l.points,
-        won: l.won,
-        drawn: l.tied,
-        lost: l.lost,
-        mine: l.id === s.clubid,
-      })),
-    )}
+    <table class="table ladder">
+      <thead>
+        <tr>
+          <th scope="col"><span class="sr-only">Place</span></th>
+          <th scope="col" class="left">Team</th>
+          <th scope="col">Pld</th>
+          <th scope="col">Pts</th>
+          <th scope="col">W</th>
+          <th scope="col">D</th>
+          <th scope="col">L</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${s.ladder.map(
+          (l) => html`<tr class=${l.id === s.clubid ? "mine" : nothing}>
+            <td>${badge(l.place)}</td>
+            <td class="left strong">${l.shortname}</td>
+            <td>${l.played}</td>
+            <td class="strong">${l.points}</td>
+            <td>${l.won}</td>
+            <td>${l.tied}</td>
+            <td>${l.lost}</td>
+          </tr>`,
+        )}
+      </tbody>
+    </table>
     ${listheader("Finals")}
     <ul class="list">
       ${

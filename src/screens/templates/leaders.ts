@@ -2,16 +2,14 @@ import { html } from "lit-html";
 import type { Player } from "../../model/types";
 import { badge } from "./parts";
 
-// The leader boards share their layout: the total, the club short name, the full name.
+// The two leader boards share their layout: the total, the club short name, the full name.
 
-export interface LeaderRow {
-  total: number | undefined;
-  club: string | undefined;
-  name: string;
-}
-
-/** A leader board's table; the season's boards and the history's use it alike. */
-export function leadertable(heading: string, rows: LeaderRow[]) {
+export function leaders(
+  heading: string,
+  players: Player[],
+  shortnames: Record<number, string>,
+  total: (p: Player) => number | undefined,
+) {
   return html`<table class="table leaders">
     <thead>
       <tr>
@@ -21,29 +19,13 @@ export function leadertable(heading: string, rows: LeaderRow[]) {
       </tr>
     </thead>
     <tbody>
-      ${rows.map(
-        (r) => html`<tr>
-          <td>${badge(r.total)}</td>
-          <td class="left">${r.club}</td>
-          <td class="left strong">${r.name}</td>
+      ${players.map(
+        (p) => html`<tr>
+          <td>${badge(total(p))}</td>
+          <td class="left">${shortnames[p.team]}</td>
+          <td class="left strong">${p.firstname} ${p.lastname}</td>
         </tr>`,
       )}
     </tbody>
   </table>`;
-}
-
-export function leaders(
-  heading: string,
-  players: Player[],
-  shortnames: Record<number, string>,
-  total: (p: Player) => number | undefined,
-) {
-  return leadertable(
-    heading,
-    players.map((p) => ({
-      total: total(p),
-      club: shortnames[p.team],
-      name: `${p.firstname} ${p.lastname}`,
-    })),
-  );
 }
