@@ -89,8 +89,12 @@ export class Game {
     return this.saver.loadsave(id, this);
   }
   /** The saved-games code hands over the history read with the save (absent: none read). */
-  restoresavedstate(state: GameState, history?: HistoryFile, notices: string[] = []): void {
-    setup.restoresavedstate(this, state, history, notices);
+  restoresavedstate(
+    state: GameState,
+    history?: HistoryFile,
+    notices: string[] = [],
+  ): Promise<void> {
+    return setup.restoresavedstate(this, state, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);
@@ -226,8 +230,8 @@ export class Game {
   startround(mode: string): void {
     rounds.startround(this, mode);
   }
-  afterround(): void {
-    rounds.afterround(this);
+  afterround(): Promise<void> {
+    return rounds.afterround(this);
   }
   isinfinals(competition: Competition): boolean {
     return rounds.isinfinals(competition);
@@ -261,8 +265,8 @@ export class Game {
   }
 
   // Hub and messages.
-  showcentral(): void {
-    central.showcentral(this);
+  showcentral(): Promise<void> {
+    return central.showcentral(this);
   }
   showmessages(): void {
     central.showmessages(this);
@@ -270,8 +274,8 @@ export class Game {
   rendermessages(): void {
     central.rendermessages(this);
   }
-  closemessages(): void {
-    central.closemessages(this);
+  closemessages(): Promise<void> {
+    return central.closemessages(this);
   }
   rendercentralheadline(): void {
     central.rendercentralheadline(this);

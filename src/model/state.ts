@@ -53,7 +53,7 @@ export function restoresavedstate(
   state: GameState,
   history: HistoryFile | undefined,
   notices: string[],
-): void {
+): Promise<void> {
   game.temp = emptytemp();
   // A state handed over without its history starts one afresh, never keeps another game's.
   game.history = history ?? emptyhistory();
@@ -63,7 +63,7 @@ export function restoresavedstate(
   const team = game.temp.competition?.teams.find((t) => t.id === Number(state.teamid));
   game.temp.team = team;
   game.state = state;
-  game.showcentral();
+  return game.showcentral();
 }
 
 export function setcompetition(game: Game, id: string): void {

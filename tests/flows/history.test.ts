@@ -187,6 +187,8 @@ describe("three seeded seasons of IP", () => {
   });
 
   it("is saved beside the game at the hub and read back with it", async () => {
+    // The season is over: the next season's hub saves the game, and its history with it.
+    continueseason(h.game);
     await h.saver.idle();
     const text = store.files.get(historyfilename(h.game.state.id));
     expect(JSON.parse(text ?? "")).toEqual(JSON.parse(JSON.stringify(history)));
