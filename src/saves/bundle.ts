@@ -1,14 +1,16 @@
-// An exported game: the save file's text, with the history beside it when there is one. A
-// plain save file is an export too, so files exported before the history still import.
+// An exported game: the save file's content with the history beside it under one key of its
+// own. The game's reader passes over keys it does not know, so the file still reads as a
+// plain save anywhere, and a plain save file (an export made before the history) imports.
 //
-//   { "pavolaneexport": 1, "game": <the save file>, "history": <the history file> }
+//   { ...the save file's keys, "pavolanehistory": <the history file> }
 
-const MARK = "pavolaneexport";
+const KEY = "pavolanehistory";
 
-/** The export's text; the save file's own text stands in it unchanged. */
+/** The export's text: the save file's keys in their order, then the history. */
 export function bundle(savetext: string, historytext: string | undefined): string {
   if (historytext === undefined) return savetext;
-  return `{"${MARK}":1,"game":${savetext},"history":${historytext}}`;
+  const game = JSON.parse(savetext) as Record<string, unknown>;
+  return JSON.stringify({ ...game, [KEY]: JSON.parse(historytext) as unknown });
 }
 
 export interface Unbundled {
@@ -25,9 +27,8 @@ export function unbundle(text: string): Unbundled {
     // Not JSON: the save reader says so in its own words.
     return { save: text };
   }
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw) || !Object.hasOwn(raw, MARK))
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw) || !Object.hasOwn(raw, KEY))
     return { save: text };
-  const o = raw as Record<string, unknown>;
-  const save = JSON.stringify(o.game ?? null);
-  return o.history === undefined ? { save } : { save, history: JSON.stringify(o.history) };
+  const { [KEY]: history, ...game } = raw as Record<string, unknown>;
+  return { save: JSON.stringify(game), history: JSON.stringify(history) };
 }

@@ -12,6 +12,7 @@ import { emptyhistory, type HistoryFile, type Mark, type RecordKey } from "../..
 import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
+import { readsave } from "../../src/saves/reader";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
 import { historydata } from "../../src/screens/pasts";
 import { player, team } from "./model-fixtures";
@@ -390,6 +391,10 @@ describe("the history file beside the save", () => {
     const store = new MemoryStore();
     const h = await played(store);
     const out = await h.saver.exportgame(h.game.state.id);
+    // Read as a plain save (as a build without the history would), it is the same game.
+    expect(readsave(out?.text ?? "")).toEqual(
+      readsave(store.files.get(`pvln${h.game.state.id}.dat`) ?? ""),
+    );
     const fresh = await h.saver.importgame(out?.text ?? "");
     const again = await reopen(store, fresh as string);
     expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));

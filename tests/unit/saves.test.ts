@@ -985,10 +985,9 @@ describe("export and import", () => {
     const id = game.state.id;
     const out = await h.saver.exportgame(id);
     const savetext = store.files.get(save(id)) ?? "";
-    expect(out?.text).toContain(savetext);
-    expect(JSON.parse(out?.text ?? "").history).toEqual(
-      JSON.parse(store.files.get(`pvln${id}history.dat`) ?? ""),
-    );
+    const { pavolanehistory, ...exported } = JSON.parse(out?.text ?? "");
+    expect(JSON.stringify(exported)).toBe(savetext);
+    expect(pavolanehistory).toEqual(JSON.parse(store.files.get(`pvln${id}history.dat`) ?? ""));
     expect(out?.name).toMatch(/^pavolane-zoe-s-b-kings-b-xi-2025-01-\d\d\.json$/);
 
     h.screen.show("continuepage");
