@@ -21,21 +21,26 @@ function unfit(path: string, what: string): never {
   throw new Unfit(`${path || "the history"} ${what}`);
 }
 
-/** Far beyond what fifty seasons can reach, well inside what JSON keeps exactly. */
-const MOST = 1e12;
+/**
+ * The save reader's own bound: every figure here comes from a state that reader took, so a
+ * history the game writes always reads back.
+ */
+const MOST = 1e15;
 
-const whole: Check<number> = (v, path) => {
+const figure: Check<number> = (v, path) => {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  if (typeof n !== "number" || !Number.isInteger(n)) return unfit(path, "is not a whole number");
-  if (n < 0 || n > MOST) return unfit(path, "is out of range");
+  if (typeof n !== "number" || !Number.isFinite(n)) return unfit(path, "is not a number");
+  if (Math.abs(n) > MOST) return unfit(path, "is out of range");
   return n;
 };
 
-const text: Check<string> = (v, path) => {
-  if (typeof v !== "string") return unfit(path, "is not text");
-  if (v.length > 400) return unfit(path, "is too long");
-  return v;
+/** Counts the history keeps itself (seasons, streaks): whole and never below nought. */
+const count: Check<number> = (v, path) => {
+  const n = figure(v, path);
+  return Number.isInteger(n) && n >= 0 ? n : unfit(path, "is not a count");
 };
+
+const text: Check<string> = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
 
 function rec(v: unknown, path: string): Record<string, unknown> {
   if (typeof v !== "object" || v === null || Array.isArray(v)) unfit(path, "is not a record");
@@ -88,10 +93,10 @@ const oneof =
     return allowed.includes(t) ? t : unfit(path, `is not one of ${allowed.join(", ")}`);
   };
 
-const score = shape({ runs: whole, wickets: whole, balls: whole });
+const score = shape({ runs: figure, wickets: figure, balls: figure });
 
 const mark = shape<Mark>(
-  { value: whole, runs: whole, who: text, club: text, season: whole, match: text },
+  { value: figure, runs: figure, who: text, club: text, season: count, match: text },
   ["runs"],
 );
 
@@ -109,68 +114,68 @@ const finalmatch = shape({
   winner: text,
 });
 
-const leader = shape({ id: whole, name: text, club: text, total: whole });
+const leader = shape({ id: figure, name: text, club: text, total: figure });
 
 const season = shape<SeasonRecord>({
-  season: whole,
+  season: count,
   competition: text,
   competitionname: text,
-  clubid: whole,
+  clubid: figure,
   club: text,
   ladder: listof(
     shape({
-      place: whole,
-      id: whole,
+      place: count,
+      id: figure,
       club: text,
       shortname: text,
-      played: whole,
-      won: whole,
-      tied: whole,
-      lost: whole,
-      points: whole,
+      played: figure,
+      won: figure,
+      tied: figure,
+      lost: figure,
+      points: figure,
     }),
     100,
   ),
   finals: listof(finalmatch, 20),
-  championid: whole,
+  championid: figure,
   champion: text,
-  place: whole,
+  place: count,
   finish: text,
   runs: listof(leader, 10),
   wickets: listof(leader, 10),
 });
 
 const career = shape<Career>({
-  id: whole,
+  id: figure,
   name: text,
-  matches: whole,
-  runs: whole,
-  highest: whole,
-  fifties: whole,
-  hundreds: whole,
-  balls: whole,
-  wickets: whole,
-  bestwickets: whole,
-  bestruns: whole,
-  bowled: whole,
-  conceded: whole,
+  matches: figure,
+  runs: figure,
+  highest: figure,
+  fifties: figure,
+  hundreds: figure,
+  balls: figure,
+  wickets: figure,
+  bestwickets: figure,
+  bestruns: figure,
+  bowled: figure,
+  conceded: figure,
 });
 
 const history = shape<HistoryFile>({
   version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
-  moment: shape({ season: whole, round: whole, finalround: whole, wins: whole, losses: whole }),
+  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
   seasons: listof(season, 10000),
   careers: listof(career),
   records: shape({
     competitions: dictof(book, /^[A-Z]{1,8}$/),
-    clubs: dictof(book, /^\d{1,12}$/),
+    clubs: dictof(book, /^-?\d{1,16}$/),
   }),
   milestones: listof(
-    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: whole }),
+    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
     100,
   ),
-  current: shape({ finals: listof(finalmatch, 20), homeplayed: whole, homelost: whole }),
-  streak: whole,
+  current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
+  streak: count,
 });
 
 /** What the rest of the game relies on beyond each field's form. */

@@ -209,9 +209,14 @@ describe("the history file's reader", () => {
     ["a list", () => [], /not a record/],
     ["another version", (h) => ({ ...h, version: 2 }), /version/],
     ["no careers", (h) => ({ ...h, careers: undefined }), /careers is missing/],
-    ["runs as words", (h) => ({ ...h, streak: "many" }), /streak is not a whole number/],
+    ["runs as words", (h) => ({ ...h, streak: "many" }), /streak is not a number/],
     ["a figure past any reach", (h) => ({ ...h, streak: 1e300 }), /out of range/],
-    ["a negative figure", (h) => ({ ...h, streak: -1 }), /out of range/],
+    ["a negative count", (h) => ({ ...h, streak: -1 }), /streak is not a count/],
+    [
+      "a season numbered in halves",
+      (h) => ({ ...h, milestones: [{ key: "firstwin", title: "", detail: "", season: 1.5 }] }),
+      /season is not a count/,
+    ],
     [
       "a name that is not text",
       (h) => {
@@ -374,6 +379,21 @@ describe("the history file beside the save", () => {
     await h.saver.savegame(h.game);
     const id = h.game.state.id;
     expect(log).toEqual([`pvln${id}.dat`, "pvlnindex.dat", historyfilename(id)]);
+  });
+
+  it("whatever save the game took, the history it writes reads back", async () => {
+    const store = new MemoryStore();
+    const h = await played(store);
+    // A hand-edited save may hold a very long club name; the game plays on with it.
+    h.game.temp.team!.name = "A very long name ".repeat(200);
+    nextgame(h.game);
+    if (h.game.yourmatch) h.game.startround("quick");
+    h.game.afterround();
+    while (h.game.page === "messagespage") h.game.closemessages();
+    await h.saver.idle();
+    const again = await reopen(store, h.game.state.id);
+    expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });
+    expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));
   });
 
   it("a save that fails to write writes no history either", async () => {
