@@ -4,8 +4,8 @@ import { RECORD_KEYS } from "../src/history/types";
 import type { Game } from "../src/model/game";
 import type { FinalResult, Match, OverTally } from "../src/model/types";
 import { seeded } from "../src/platform/seeded";
+import { markfigure, RECORD_LABELS } from "../src/screens/archive";
 import { continueseason, nextgame, selectcompetition, selectteam } from "../src/screens/hub";
-import { markfigure, RECORD_LABELS } from "../src/screens/pasts";
 
 // Plays whole seasons headless, every match quick, through the game's own operations (the
 // hub's "Next Game", "Quick Sim", the results' and messages' "Continue", the season-over

@@ -1,7 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
-import { drawplayercareer } from "./pasts";
+import { drawplayercareer } from "./archive";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.

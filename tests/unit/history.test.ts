@@ -13,8 +13,8 @@ import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { readsave } from "../../src/saves/reader";
+import { historydata } from "../../src/screens/archive";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
-import { historydata } from "../../src/screens/pasts";
 import { player, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with

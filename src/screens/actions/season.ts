@@ -1,3 +1,4 @@
+import { pagehistory, showcareerleaders, showhistory, showrecords, showseason } from "../archive";
 import type { Actions } from "../context";
 import {
   coachanotherteam,
@@ -6,7 +7,6 @@ import {
   showmostruns,
   showmostwickets,
 } from "../hub";
-import { pagehistory, showcareerleaders, showhistory, showrecords, showseason } from "../pasts";
 
 // The competition menu and the season-over page.
 
