@@ -119,6 +119,7 @@ export function sellplayer(game: Game, id: number): void {
     },
     "Sell Player",
     "Yes,No",
+    { danger: true },
   );
 }
 
@@ -136,5 +137,6 @@ export function dropplayer(game: Game, id: number): void {
     },
     "Drop Player",
     "Yes,No",
+    { danger: true },
   );
 }

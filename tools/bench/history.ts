@@ -90,9 +90,9 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       const w = window as Window & { draws?: Record<string, number[]> };
       w.draws = {};
       const render = h.screen.render.bind(h.screen);
-      h.screen.render = (view, data, region) => {
+      h.screen.render = (view, data, region, extra) => {
         const t = performance.now();
-        render(view, data, region);
+        render(view, data, region, extra);
         void document.body.offsetHeight;
         const list = w.draws?.[view] ?? [];
         list.push(performance.now() - t);

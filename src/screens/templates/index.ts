@@ -1,6 +1,6 @@
 import type { TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
-import type { ViewData, ViewName } from "../viewdata";
+import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -8,6 +8,7 @@ import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
+import { findplayersort } from "./findplayersort";
 import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubnotice } from "./hubnotice";
@@ -40,7 +41,12 @@ import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
-type Views = { [K in ViewName]?: (d: ViewData[K]) => TemplateResult };
+type Views = {
+  [K in ViewName]?: (
+    d: ViewData[K],
+    extra?: K extends keyof ViewExtra ? ViewExtra[K] : never,
+  ) => TemplateResult;
+};
 
 export const views: Views = {
   // Start, hub and season.
@@ -72,6 +78,7 @@ export const views: Views = {
   upgrade,
   // Transfers (add below).
   findplayerlist,
+  findplayersort,
   shortlist,
   transferviewheadline,
   transferviewplayer,
