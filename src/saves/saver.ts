@@ -1,5 +1,5 @@
 import { historyfilename, historytext } from "../history/file";
-import { type Taken, takehistory } from "../history/load";
+import type { Taken } from "../history/load";
 import type { HistoryFile } from "../history/types";
 import type { Game } from "../model/game";
 import type { Screen } from "../model/screen";
@@ -24,6 +24,10 @@ import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
 import { IMPORTS_FILE, type Imports, readimports } from "./imports";
 import { outofbounds, readindex, readsave } from "./reader";
+
+/** The history's reader, fetched the first time a saved game is read: the home page has no
+ *  need of it. */
+const loader = () => import("../history/load");
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";
@@ -241,7 +245,7 @@ export class Saver {
         return undefined;
       }
       const taken: Partial<Taken> =
-        parts.history === undefined ? {} : takehistory(parts.history, read.value);
+        parts.history === undefined ? {} : (await loader()).takehistory(parts.history, read.value);
       const index = await this.readindexfile(UPDATE_INDEX);
       if (!index) return undefined;
       const state = read.value;
@@ -374,6 +378,7 @@ export class Saver {
    * `keep`: the next save writes a fresh history over it.
    */
   private async readhistoryfile(id: string, state: GameState, keep = true): Promise<Taken> {
+    const { takehistory } = await loader();
     let text: string;
     try {
       text = await (await this.file(historyfilename(id))).read();

@@ -1,11 +1,18 @@
-import type { Career, Mark, RecordBook, RecordKey } from "../history/types";
+import type { Mark, RecordBook, RecordKey } from "../history/types";
 import { RECORD_KEYS } from "../history/types";
 import type { Game } from "../model/game";
-import type { Player } from "../model/types";
+import { careerleaders } from "./templates/careerleaders";
+import { history } from "./templates/history";
+import { historyseason } from "./templates/historyseason";
+import { addviews } from "./templates/index";
+import { records } from "./templates/records";
 import type { ViewData } from "./viewdata";
 
-// The data of the history pages, the player cards' career block and the milestones. Read from
-// the game's history; nothing here changes the game.
+// The history pages: their data, read from the game's history (nothing here changes the
+// game), and their views. This module is fetched when a history page is first opened; the
+// home page has no need of it.
+
+addviews({ history, historyseason, records, careerleaders });
 
 export const RECORD_LABELS: Record<RecordKey, string> = {
   highest: "Highest total",
@@ -72,12 +79,6 @@ export function careerleadersdata(game: Game): ViewData["careerleaders"] {
   return { runs: best("runs"), wickets: best("wickets") };
 }
 
-/** The player's career; a player the history has not seen play has all noughts. */
-export function careerof(game: Game, p: Player): ViewData["playercareer"] {
-  const found: Career | undefined = game.history.careers.find((c) => c.id === p.id);
-  return { career: found };
-}
-
 export function showhistory(game: Game): void {
   game.screen.render("history", historydata(game));
   game.screen.show("historypage");
@@ -103,13 +104,4 @@ export function showrecords(game: Game): void {
 export function showcareerleaders(game: Game): void {
   game.screen.render("careerleaders", careerleadersdata(game));
   game.screen.show("careerleaderspage");
-}
-
-/** Drawn with each player card, under its lines. */
-export function drawplayercareer(game: Game, p: Player): void {
-  game.screen.render("playercareer", careerof(game, p));
-}
-
-export function drawmilestones(game: Game): void {
-  game.screen.render("milestones", { milestones: [...game.history.milestones] });
 }

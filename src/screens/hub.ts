@@ -2,7 +2,7 @@ import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
 import { showresults } from "../season/matchday";
-import { drawmilestones } from "./archive";
+import { drawmilestones } from "./careerblock";
 import type { ViewData } from "./viewdata";
 
 // What the start, hub, competition, career and season-over controls do. No DOM here.

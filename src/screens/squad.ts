@@ -1,6 +1,6 @@
 import type { Game } from "../model/game";
 import type { Player, Team } from "../model/types";
-import { drawplayercareer } from "./archive";
+import { drawplayercareer } from "./careerblock";
 
 // The squad screens: what each page is drawn with and what its controls do. No DOM here.
 

@@ -1,7 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
-import { drawplayercareer } from "./archive";
+import { drawplayercareer } from "./careerblock";
 import type { Screen } from "./framework";
 import type { PlayerSort, TransferRows, ViewData } from "./viewdata";
 

@@ -3,14 +3,11 @@ import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
-import { careerleaders } from "./careerleaders";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
-import { history } from "./history";
-import { historyseason } from "./historyseason";
 import { hubnotice } from "./hubnotice";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
@@ -22,7 +19,6 @@ import { milestones } from "./milestones";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
 import { playercareer } from "./playercareer";
-import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
@@ -83,15 +79,16 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
-  // The history (ours).
-  history,
-  historyseason,
-  records,
-  careerleaders,
+  // The history (ours); its pages' views join when those pages are first opened (addviews).
   playercareer,
   milestones,
   hubnotice,
 };
+
+/** Adds views fetched later: a page's module registers them before it first draws. */
+export function addviews(more: Views): void {
+  Object.assign(views, more);
+}
 
 /** Views redrawn in place rather than afresh: the live panel, drawn after every ball. */
 export const inplace = (name: string): boolean => name === "yourgame";
