@@ -1,10 +1,10 @@
 import { parseArgs } from "node:util";
 import { createHeadless } from "../src/headless";
+import { markfigure, RECORD_LABELS } from "../src/history/labels";
 import { RECORD_KEYS } from "../src/history/types";
 import type { Game } from "../src/model/game";
 import type { FinalResult, Match, OverTally } from "../src/model/types";
 import { seeded } from "../src/platform/seeded";
-import { markfigure, RECORD_LABELS } from "../src/screens/archive";
 import { continueseason, nextgame, selectcompetition, selectteam } from "../src/screens/hub";
 
 // Plays whole seasons headless, every match quick, through the game's own operations (the

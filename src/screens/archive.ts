@@ -1,4 +1,5 @@
-import type { Mark, RecordBook, RecordKey } from "../history/types";
+import { markfigure, RECORD_LABELS } from "../history/labels";
+import type { RecordBook } from "../history/types";
 import { RECORD_KEYS } from "../history/types";
 import type { Game } from "../model/game";
 import { careerleaders } from "./templates/careerleaders";
@@ -13,25 +14,6 @@ import type { ViewData } from "./viewdata";
 // home page has no need of it.
 
 addviews({ history, historyseason, records, careerleaders });
-
-export const RECORD_LABELS: Record<RecordKey, string> = {
-  highest: "Highest total",
-  lowest: "Lowest total",
-  winbyruns: "Biggest win by runs",
-  winbywickets: "Biggest win by wickets",
-  score: "Highest score",
-  bowling: "Best bowling",
-  seasonruns: "Most runs in a season",
-  seasonwickets: "Most wickets in a season",
-};
-
-/** The figure of a record as the pages show it. */
-export function markfigure(key: RecordKey, m: Mark): string {
-  if (key === "bowling") return `${m.value}/${m.runs ?? 0}`;
-  if (key === "winbyruns") return `${m.value} ${m.value === 1 ? "run" : "runs"}`;
-  if (key === "winbywickets") return `${m.value} ${m.value === 1 ? "wicket" : "wickets"}`;
-  return String(m.value);
-}
 
 const lines = (book: RecordBook | undefined): ViewData["records"]["competition"]["lines"] =>
   RECORD_KEYS.map((key) => {
