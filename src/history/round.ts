@@ -24,7 +24,7 @@ export interface RoundInput {
 
 export const fullname = (p: Player): string => `${p.firstname} ${p.lastname}`;
 
-export function newcareer(p: Player): Career {
+function newcareer(p: Player): Career {
   return {
     id: p.id,
     name: fullname(p),
@@ -43,7 +43,7 @@ export function newcareer(p: Player): Career {
 }
 
 /** The careers by player id, made for whoever is new. */
-export class Careers {
+class Careers {
   private readonly byid = new Map<number, Career>();
   constructor(private readonly list: Career[]) {
     for (const c of list) this.byid.set(c.id, c);
@@ -68,7 +68,7 @@ function players(team: Team, eleven: Player[]): Player[] {
   return out;
 }
 
-export function addmatch(c: Career, p: Player): void {
+function addmatch(c: Career, p: Player): void {
   const runs = num(p.gr);
   const wickets = num(p.gbw);
   const conceded = num(p.gbr);
