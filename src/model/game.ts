@@ -1,6 +1,7 @@
 import * as finances from "../club/finances";
 import * as tactics from "../club/tactics";
 import * as transfers from "../club/transfers";
+import { Commentary } from "../engine/commentary";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
 import { emptyhistory, type HistoryFile } from "../history/types";
@@ -64,6 +65,8 @@ export class Game {
   seasonended = false;
   /** The game's history: saved beside the save file, never in it. */
   history: HistoryFile = emptyhistory();
+  /** The live match's commentary, in memory for that match only. */
+  readonly commentary = new Commentary();
 
   constructor(deps: GameDeps) {
     this.simulation = deps.simulation;

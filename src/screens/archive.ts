@@ -2,18 +2,11 @@ import { markfigure, RECORD_LABELS } from "../history/labels";
 import type { RecordBook } from "../history/types";
 import { RECORD_KEYS } from "../history/types";
 import type { Game } from "../model/game";
-import { careerleaders } from "./templates/careerleaders";
-import { history } from "./templates/history";
-import { historyseason } from "./templates/historyseason";
-import { addviews } from "./templates/index";
-import { records } from "./templates/records";
 import type { ViewData } from "./viewdata";
 
-// The history pages: their data, read from the game's history (nothing here changes the
-// game), and their views. This module is fetched when a history page is first opened; the
-// home page has no need of it.
-
-addviews({ history, historyseason, records, careerleaders });
+// The history pages' data, read from the game's history: nothing here changes the game. It
+// is fetched when a history page is first opened (actions/season.ts); their views come with
+// the later views (templates/later.ts).
 
 const lines = (book: RecordBook | undefined): ViewData["records"]["competition"]["lines"] =>
   RECORD_KEYS.map((key) => {

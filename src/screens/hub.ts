@@ -3,7 +3,7 @@ import { num } from "../model/num";
 import type { Player } from "../model/types";
 import { showresults } from "../season/matchday";
 import { drawmilestones } from "./careerblock";
-import type { ViewData } from "./viewdata";
+import type { ViewData, Yours } from "./viewdata";
 
 // What the start, hub, competition, career and season-over controls do. No DOM here.
 
@@ -47,9 +47,13 @@ export function showcareer(game: Game): void {
 export function showladder(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
-  game.screen.render("ladder", { teams: game.getladder(c) });
+  game.screen.render("ladder", { teams: game.getladder(c) }, undefined, yours(game));
   game.screen.show("ladderpage");
 }
+
+/** The user's club, which the lists mark. */
+const yours = (game: Game): Yours =>
+  game.temp.team === undefined ? {} : { teamid: game.temp.team.id };
 
 /** The club short names of the leaders, looked up now: nothing is added to the players. */
 function shortnames(game: Game, players: Player[]): Record<number, string> {
@@ -62,7 +66,12 @@ export function showmostruns(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
   const players = game.getmostruns(c);
-  game.screen.render("mostruns", { players, shortnames: shortnames(game, players) });
+  game.screen.render(
+    "mostruns",
+    { players, shortnames: shortnames(game, players) },
+    undefined,
+    yours(game),
+  );
   game.screen.show("mostrunspage");
 }
 
@@ -70,7 +79,12 @@ export function showmostwickets(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
   const players = game.getmostwickets(c);
-  game.screen.render("mostwickets", { players, shortnames: shortnames(game, players) });
+  game.screen.render(
+    "mostwickets",
+    { players, shortnames: shortnames(game, players) },
+    undefined,
+    yours(game),
+  );
   game.screen.show("mostwicketspage");
 }
 

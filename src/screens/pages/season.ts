@@ -15,6 +15,7 @@ export const seasonPages: PageBodies = {
   recordspage: () => html`<div data-region="recordsui"></div>`,
   careerleaderspage: () => html`<div data-region="careerleadersui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
+    <div data-region="seasonsummaryui"></div>
     <div class="home-buttons">
       <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
       <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>
