@@ -42,6 +42,7 @@ export function historyofseason(game: Game): void {
     competition: c,
     team: game.temp.team,
     finalresults: game.state.finalresults,
+    format: game.getfinals(c),
     getteam: (id) => game.getteam(id),
   });
   if (earned.length === 0) return;

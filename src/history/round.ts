@@ -1,6 +1,6 @@
+import { battingorder, margin } from "../engine/margin";
 import { num } from "../model/num";
 import type { Match, Player, Team } from "../model/types";
-import { type Margin, margin } from "./margin";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
 import type { Career, FinalMatch, HistoryFile, Mark, Milestone, RecordBook } from "./types";
@@ -101,7 +101,10 @@ function books(h: HistoryFile, competition: string, team: Team): RecordBook[] {
   return [bookof(h.records.competitions, competition), bookof(h.records.clubs, team.id)];
 }
 
-function matchrecords(h: HistoryFile, input: RoundInput, match: Match, m: Margin, where: string) {
+function matchrecords(h: HistoryFile, input: RoundInput, match: Match, where: string) {
+  const order = battingorder(match);
+  const m = margin(match);
+  if (!order || !m) return;
   const season = seasonnumber(h);
   const mark = (value: number, who: string, club: string, runs?: number): Mark => ({
     value,
@@ -111,22 +114,24 @@ function matchrecords(h: HistoryFile, input: RoundInput, match: Match, m: Margin
     season,
     match: where,
   });
-  for (const side of [m.first, m.second]) {
+  const winner =
+    m.by === "tie" ? undefined : m.winnerid === match.home.id ? match.home : match.away;
+  for (const side of [order.first, order.chasing]) {
     const s = score(side);
     const into = books(h, input.competition, side);
     const total = mark(s.runs, side.name, side.shortname);
     for (const b of into) offer(b, "highest", total);
     // A chase that got home is not a total: the innings stopped when the runs were made.
-    const complete = side === m.first || side !== m.winner;
+    const complete = side === order.first || side !== winner;
     if (complete) for (const b of into) offer(b, "lowest", total);
   }
-  if (m.winner) {
-    const w = m.winner;
-    const into = books(h, input.competition, w);
-    if (m.byruns !== undefined)
-      for (const b of into) offer(b, "winbyruns", mark(m.byruns, w.name, w.shortname));
-    if (m.bywickets !== undefined)
-      for (const b of into) offer(b, "winbywickets", mark(m.bywickets, w.name, w.shortname));
+  if (winner) {
+    const into = books(h, input.competition, winner);
+    if (m.by === "runs")
+      for (const b of into) offer(b, "winbyruns", mark(m.runs, winner.name, winner.shortname));
+    if (m.by === "wickets")
+      for (const b of into)
+        offer(b, "winbywickets", mark(m.wickets, winner.name, winner.shortname));
   }
   // Only a side's best of the match can set a record: one offer each, ties to the first.
   for (const side of [match.home, match.away]) {
@@ -201,7 +206,7 @@ export function recordround(h: HistoryFile, input: RoundInput): Milestone[] {
     for (const side of [match.home, match.away]) {
       for (const p of players(side, input.eleven(side))) addmatch(careers.of(p), p);
     }
-    matchrecords(h, input, match, margin(match), where);
+    matchrecords(h, input, match, where);
     if (input.finals) h.current.finals.push(finalmatch(input.label, match));
     const user = [match.home, match.away].find((t) => t.id === Number(input.teamid));
     if (user) earned.push(...yourmatch(h, input, match, user));

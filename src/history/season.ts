@@ -1,5 +1,6 @@
 import { num } from "../model/num";
-import type { Competition, FinalResult, Player, Team } from "../model/types";
+import type { Competition, FinalResult, FinalsFormat, Player, Team } from "../model/types";
+import { champion, type Finish, finish, ladderorder } from "../season/outcome";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
 import { fullname } from "./round";
@@ -14,25 +15,24 @@ export interface SeasonInput {
   competition: Competition;
   team: Team | undefined;
   finalresults: FinalResult[];
+  format: FinalsFormat;
   /** Every club by id, for the champion and the leaders' clubs. */
   getteam: (id: number) => Team | undefined;
 }
 
 /** The ladder as the game would show it now, without reordering the club list. */
 export function ladderlines(c: Competition): LadderLine[] {
-  return [...c.teams]
-    .sort((a, b) => num(b.sw) - num(a.sw))
-    .map((t, i) => ({
-      place: i + 1,
-      id: t.id,
-      club: t.name,
-      shortname: t.shortname,
-      played: num(t.sw) + num(t.sd) + num(t.sl),
-      won: num(t.sw),
-      tied: num(t.sd),
-      lost: num(t.sl),
-      points: 2 * num(t.sw),
-    }));
+  return ladderorder(c).map((t, i) => ({
+    place: i + 1,
+    id: t.id,
+    club: t.name,
+    shortname: t.shortname,
+    played: num(t.sw) + num(t.sd) + num(t.sl),
+    won: num(t.sw),
+    tied: num(t.sd),
+    lost: num(t.sl),
+    points: 2 * num(t.sw),
+  }));
 }
 
 function leaders(input: SeasonInput, key: "sr" | "sw"): Leader[] {
@@ -48,15 +48,13 @@ function leaders(input: SeasonInput, key: "sr" | "sw"): Leader[] {
     }));
 }
 
-function finish(h: HistoryFile, user: Team | undefined, championid: number): string {
-  if (!user) return "";
-  if (user.id === championid) return "Champions";
-  const finals = h.current.finals;
-  const last = finals[finals.length - 1];
-  if (last && (last.home === user.name || last.away === user.name)) return "Runners-up";
-  if (finals.some((f) => f.home === user.name || f.away === user.name)) return "Finals";
-  return "No finals";
-}
+const FINISHES: Record<Finish["kind"], string> = {
+  champions: "Champions",
+  runnersup: "Runners-up",
+  out: "Finals",
+  in: "Finals",
+  missed: "No finals",
+};
 
 function seasonrecords(h: HistoryFile, input: SeasonInput, season: number): void {
   const c = input.competition;
@@ -80,8 +78,7 @@ export function closeseason(h: HistoryFile, input: SeasonInput): Milestone[] {
   const season = seasonnumber(h);
   const c = input.competition;
   const user = input.team;
-  const last = input.finalresults[input.finalresults.length - 1];
-  const championid = num(last?.winnerid);
+  const championid = champion(input.finalresults) ?? 0;
   const ladder = ladderlines(c);
   const record: SeasonRecord = {
     season,
@@ -94,7 +91,9 @@ export function closeseason(h: HistoryFile, input: SeasonInput): Milestone[] {
     championid,
     champion: input.getteam(championid)?.name ?? "",
     place: ladder.find((l) => l.id === user?.id)?.place ?? 0,
-    finish: finish(h, user, championid),
+    finish: user
+      ? FINISHES[finish(input.format, ladderorder(c), input.finalresults, user.id).kind]
+      : "",
     runs: leaders(input, "sr"),
     wickets: leaders(input, "sw"),
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { battingorder } from "../../src/engine/margin";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
-import { firstbatting } from "../../src/history/margin";
 import type { HistoryFile, Mark } from "../../src/history/types";
 import type { Game } from "../../src/model/game";
 import { getallplayers } from "../../src/model/lookups";
@@ -47,8 +47,7 @@ function label(game: Game): string {
 }
 
 function look(match: Match, season: number, where: string, shown: Shown): void {
-  const first = firstbatting(match);
-  const second = first === match.home ? match.away : match.home;
+  const { first, chasing: second } = battingorder(match)!;
   const a = first.score?.runs ?? 0;
   const b = second.score?.runs ?? 0;
   const match_ = `${where}: ${match.home.shortname} v ${match.away.shortname}`;

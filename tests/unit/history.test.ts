@@ -3,12 +3,13 @@ import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
 import { BEHIND, NO_HISTORY } from "../../src/history/load";
-import { margin } from "../../src/history/margin";
 import { readhistory } from "../../src/history/reader";
 import { beats, offer } from "../../src/history/records";
 import { type RoundInput, recordround } from "../../src/history/round";
 import { closeseason } from "../../src/history/season";
 import { emptyhistory, type HistoryFile, type Mark, type RecordKey } from "../../src/history/types";
+import { makefinals } from "../../src/model/finals";
+import { getfinals } from "../../src/model/lookups";
 import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
@@ -83,26 +84,6 @@ function matchof(home: number, away: number, chasing = false): Match {
   };
 }
 
-describe("margins", () => {
-  it.each([
-    ["batting first wins by runs", matchof(150, 120), { winner: 1, byruns: 30 }],
-    ["the chase wins by the wickets left", matchof(150, 151), { winner: 2, bywickets: 6 }],
-    ["a tie has no winner", matchof(150, 150), { winner: undefined }],
-    [
-      "ball by ball, the away side batted first",
-      matchof(150, 120, true),
-      { winner: 1, bywickets: 6 },
-    ],
-  ])("%s", (_, match, want) => {
-    const m = margin(match);
-    expect({ winner: m.winner?.id, byruns: m.byruns, bywickets: m.bywickets }).toEqual({
-      byruns: undefined,
-      bywickets: undefined,
-      ...want,
-    });
-  });
-});
-
 function roundof(h: HistoryFile, match: Match, teamid: number, over: Partial<RoundInput> = {}) {
   return recordround(h, {
     competition: "IP",
@@ -149,6 +130,7 @@ describe("milestones", () => {
       competition: c,
       team: user,
       finalresults: [],
+      format: getfinals(makefinals(), c),
       getteam: () => user,
     });
     expect(earned.map((m) => m.key)).toEqual(["unbeatenhome"]);
@@ -159,13 +141,23 @@ describe("milestones", () => {
   it("titles: the first, one for each competition, then all three", () => {
     const h = emptyhistory();
     const user = team(1, []);
-    const win = (id: string) =>
-      closeseason(h, {
-        competition: { id, name: id, numrounds: 1, gamesperround: 1, numteams: 1, teams: [user] },
+    const win = (id: string) => {
+      const competition = {
+        id,
+        name: id,
+        numrounds: 1,
+        gamesperround: 1,
+        numteams: 1,
+        teams: [user],
+      };
+      return closeseason(h, {
+        competition,
         team: user,
         finalresults: [{ winnerid: 1, looserid: 2 }],
+        format: getfinals(makefinals(), competition),
         getteam: () => user,
       }).map((m) => m.key);
+    };
     expect(win("BBL")).toEqual(["firsttitle", "titleBBL"]);
     expect(win("BBL")).toEqual([]);
     expect(win("IP")).toEqual(["titleIP"]);
