@@ -4,6 +4,7 @@ import * as transfers from "../club/transfers";
 import { Commentary } from "../engine/commentary";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
+import type { Historian } from "../history/hooks";
 import { emptyhistory, type HistoryFile } from "../history/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
@@ -39,6 +40,8 @@ export interface GameDeps {
   random: Random;
   screen: Screen;
   dialogs: Dialogs;
+  /** Gathers the history from each round; the browser sets it once fetched. */
+  historian?: Historian;
 }
 
 /**
@@ -65,6 +68,7 @@ export class Game {
   seasonended = false;
   /** The game's history: saved beside the save file, never in it. */
   history: HistoryFile = emptyhistory();
+  historian: Historian | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary = new Commentary();
 
@@ -75,6 +79,7 @@ export class Game {
     this.random = deps.random;
     this.screen = deps.screen;
     this.dialogs = deps.dialogs;
+    this.historian = deps.historian;
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
   }

@@ -21,6 +21,8 @@ async function press(page: Page, name: string, key: string): Promise<void> {
 
 /** Whole seasons at once, every match quick, ending on the next season's hub, saved. */
 async function playseasons(page: Page, seasons: number): Promise<HistoryFile> {
+  // The history's gathering is fetched after the first tap; the rounds below need it.
+  await page.waitForFunction(() => (window as HookWindow).pavolane?.game.historian !== undefined);
   return page.evaluate(async (n) => {
     const h = (window as HookWindow).pavolane;
     if (!h) throw new Error("no hook");
