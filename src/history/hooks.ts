@@ -1,8 +1,8 @@
 import type { Game } from "../model/game";
 
 // Where the game hands its rounds and seasons to the history. The gathering itself is the
-// game's `historian` (historian.ts); without one, as in a browser that has not fetched it yet,
-// nothing is gathered and the next load's notice says the history is behind.
+// game's `historian` (historian.ts); without one, as in a browser that has not fetched it yet
+// (it comes several taps before the first round can close), a round goes ungathered.
 
 export interface Historian {
   /** A round closing: called once, before its income, transfers and the move on. */
