@@ -79,7 +79,7 @@ test("after three seasons: who won each, where the club finished, its records, e
   const first = history.seasons[0]!;
   await expect(season.locator(".season-title")).toHaveText(`Season 1: ${first.competitionname}`);
   await expect(season.locator("table.ladder tbody tr")).toHaveCount(9);
-  await expect(season.locator("table.ladder tbody tr.mine")).toContainText(
+  await expect(season.locator("table.ladder tbody tr.yours")).toContainText(
     first.ladder.find((l) => l.id === first.clubid)!.shortname,
   );
   // Four finals in the IPL, the last won by the champion.

@@ -1,9 +1,10 @@
-import { html, nothing } from "lit-html";
+import { html } from "lit-html";
 import type { Leader } from "../../history/types";
 import { scoretext } from "../extensions";
 import type { ViewData } from "../viewdata";
 import { leadertable } from "./careerleaders";
-import { badge, listheader, placeholder } from "./parts";
+import { laddertable } from "./ladder";
+import { listheader, placeholder } from "./parts";
 
 // One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
 
@@ -17,32 +18,10 @@ export function historyseason(s: ViewData["historyseason"]) {
       <p class="season-line"><span class="muted">${s.club}</span> <strong>${s.finish}</strong></p>
     </div>
     ${listheader("Ladder")}
-    <table class="table ladder">
-      <thead>
-        <tr>
-          <th scope="col"><span class="sr-only">Place</span></th>
-          <th scope="col" class="left">Team</th>
-          <th scope="col">Pld</th>
-          <th scope="col">Pts</th>
-          <th scope="col">W</th>
-          <th scope="col">D</th>
-          <th scope="col">L</th>
-        </tr>
-      </thead>
-      <tbody>
-        ${s.ladder.map(
-          (l) => html`<tr class=${l.id === s.clubid ? "mine" : nothing}>
-            <td>${badge(l.place)}</td>
-            <td class="left strong">${l.shortname}</td>
-            <td>${l.played}</td>
-            <td class="strong">${l.points}</td>
-            <td>${l.won}</td>
-            <td>${l.tied}</td>
-            <td>${l.lost}</td>
-          </tr>`,
-        )}
-      </tbody>
-    </table>
+    ${laddertable(
+      s.ladder.map((l) => ({ ...l, drawn: l.tied })),
+      s.clubid,
+    )}
     ${listheader("Finals")}
     <ul class="list">
       ${
