@@ -69,6 +69,16 @@ async function main(): Promise<void> {
       })
       .catch(() => {})
       .finally(() => loads--);
+    // The history's gathering is first needed when a round closes, several taps on.
+    if (!game.historian) {
+      loads++;
+      import("./history/historian")
+        .then((m) => {
+          game.historian = m.historian;
+        })
+        .catch(() => {})
+        .finally(() => loads--);
+    }
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {

@@ -12,14 +12,14 @@ export interface RestParts {
   dialogs: DomDialogs;
   saver: Saver;
   controls: ControlsRest;
-  /** True while views asked for are still loading (their regions are drawn once they come). */
+  /** True while code asked for by a tap (later views, the history) is still loading. */
   loading(): boolean;
 }
 
 /**
  * How long until the app is at rest: 0 when it is; the tap guard's remaining ms when only the
  * guard of a page just shown is left; Infinity while work is under way (a dialog's answer, a
- * file operation, an action's own work, a page not yet on show or its views still loading),
+ * file operation, an action's own work, a page not yet on show, code still loading),
  * which has no known end.
  */
 export function restleft(parts: RestParts): number {
