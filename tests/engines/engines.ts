@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it, type TestContext } from "node:test";
+import { build, type PreviewServer, preview } from "vite";
+import { Firefox, findfirefox } from "./firefox";
+import { NEWCOMER, play, REOPEN } from "./steps";
+import { FILESYSTEM, type WebKit, WebKitDriver, webkitmissing } from "./webkit";
+
+// The newcomer's path in Firefox and WebKit, against the production build, seeded. Chromium
+// runs it with the rest of the browser tests. Outside CI a missing engine is skipped with a
+// warning; under CI=true it fails.
+
+const ci = process.env.CI === "true" || process.env.CI === "1";
+const root = join(import.meta.dirname, "../..");
+const out = join(root, `.tmp/engines-${process.pid}`);
+let server: PreviewServer;
+let base = "";
+
+/** Skips the test (or fails it under CI) when something it needs is missing. */
+function needs(t: TestContext, engine: string, missing: string[]): boolean {
+  if (missing.length === 0) return true;
+  const why = `${engine}: not installed: ${missing.join(", ")}`;
+  if (ci) throw new Error(why);
+  console.warn(`Skipped, ${why}.`);
+  t.skip(why);
+  return false;
+}
+
+before(async () => {
+  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  server = await preview({
+    root,
+    logLevel: "warn",
+    build: { outDir: out },
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+});
+
+after(async () => {
+  await server?.close();
+  rmSync(out, { recursive: true, force: true });
+});
+
+describe("the newcomer's path", { concurrency: true }, () => {
+  it("in Firefox, saving to the private file system", async (t) => {
+    const firefox = findfirefox();
+    if (!needs(t, "Firefox", firefox ? [] : ["firefox-esr"])) return;
+    const engine = await Firefox.launch(firefox!);
+    try {
+      await play(engine, base, NEWCOMER, "opfs");
+    } finally {
+      await engine.close();
+    }
+  });
+
+  // One browser at a time: WebKitWebDriver runs one session, and the last run reopens the first.
+  describe("in WebKit", { concurrency: 1 }, () => {
+    const missing = webkitmissing();
+    let driver: WebKitDriver | undefined;
+    const profiles = mkdtempSync(join(tmpdir(), "pavolane-webkit-"));
+
+    before(async () => {
+      if (missing.length === 0) driver = await WebKitDriver.start();
+    });
+    after(() => {
+      driver?.stop();
+      rmSync(profiles, { recursive: true, force: true });
+    });
+
+    async function run(profile: string, on: string[], go: (e: WebKit) => Promise<void>) {
+      const engine = await driver!.session(join(profiles, profile), on);
+      try {
+        await go(engine);
+      } finally {
+        await engine.close();
+      }
+    }
+
+    it("without its file-system features, saving to IndexedDB", async (t) => {
+      if (!needs(t, "WebKit", missing)) return;
+      await run("idb", [], (e) => play(e, base, NEWCOMER, "indexeddb"));
+    });
+
+    it("with its file-system features, saving to the private file system", async (t) => {
+      if (!needs(t, "WebKit", missing)) return;
+      await run("opfs", FILESYSTEM, (e) => play(e, base, NEWCOMER, "opfs"));
+    });
+
+    it("given the file system later, still finding the game saved to IndexedDB", async (t) => {
+      if (!needs(t, "WebKit", missing)) return;
+      await run("idb", FILESYSTEM, (e) => play(e, base, REOPEN, "indexeddb"));
+    });
+  });
+});
