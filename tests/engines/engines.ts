@@ -27,6 +27,9 @@ function needs(t: TestContext, engine: string, missing: string[]): boolean {
   return false;
 }
 
+// Bounds for a run that hangs: the whole suite takes about half a minute.
+const RUN = { timeout: 120_000 };
+
 before(async () => {
   await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
   server = await preview({
@@ -36,7 +39,7 @@ before(async () => {
     preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
   });
   base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
-});
+}, RUN);
 
 after(async () => {
   await server?.close();
@@ -44,7 +47,7 @@ after(async () => {
 });
 
 describe("the newcomer's path", { concurrency: true }, () => {
-  it("in Firefox, saving to the private file system", async (t) => {
+  it("in Firefox, saving to the private file system", RUN, async (t) => {
     const firefox = findfirefox();
     if (!needs(t, "Firefox", firefox ? [] : ["firefox-esr"])) return;
     const engine = await Firefox.launch(firefox!);
@@ -63,7 +66,7 @@ describe("the newcomer's path", { concurrency: true }, () => {
 
     before(async () => {
       if (missing.length === 0) driver = await WebKitDriver.start();
-    });
+    }, RUN);
     after(() => {
       driver?.stop();
       rmSync(profiles, { recursive: true, force: true });
@@ -78,17 +81,17 @@ describe("the newcomer's path", { concurrency: true }, () => {
       }
     }
 
-    it("without its file-system features, saving to IndexedDB", async (t) => {
+    it("without its file-system features, saving to IndexedDB", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
       await run("idb", [], (e) => play(e, base, NEWCOMER, "indexeddb"));
     });
 
-    it("with its file-system features, saving to the private file system", async (t) => {
+    it("with its file-system features, saving to the private file system", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
       await run("opfs", FILESYSTEM, (e) => play(e, base, NEWCOMER, "opfs"));
     });
 
-    it("given the file system later, still finding the game saved to IndexedDB", async (t) => {
+    it("given the file system later, still finding the game saved to IndexedDB", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
       await run("idb", FILESYSTEM, (e) => play(e, base, REOPEN, "indexeddb"));
     });
