@@ -20,7 +20,7 @@ let base = "";
 /** Skips the test (or fails it under CI) when something it needs is missing. */
 function needs(t: TestContext, engine: string, missing: string[]): boolean {
   if (missing.length === 0) return true;
-  const why = `${engine}: not installed: ${missing.join(", ")}`;
+  const why = `${engine}: not installed: ${missing.join(", ")} (see the README)`;
   if (ci) throw new Error(why);
   console.warn(`Skipped, ${why}.`);
   t.skip(why);
