@@ -4,11 +4,11 @@ import { join } from "node:path";
 import { after, before, describe, it, type TestContext } from "node:test";
 import { build, type PreviewServer, preview } from "vite";
 import { Firefox, findfirefox } from "./firefox";
-import { NEWCOMER, play, REOPEN } from "./steps";
-import { FILESYSTEM, type WebKit, WebKitDriver, webkitmissing } from "./webkit";
+import { type Engine, NEWCOMER, play, REOPEN, type Step, type Store } from "./steps";
+import { FILESYSTEM, WebKitDriver, webkitmissing } from "./webkit";
 
-// The newcomer's path in Firefox and WebKit, against the production build, seeded. Chromium
-// runs it with the rest of the browser tests. Outside CI a missing engine is skipped with a
+// The newcomer's path in Firefox and WebKit, against the production build, seeded (Chromium
+// has the Playwright tests of tests/browser). Outside CI a missing engine is skipped with a
 // warning; under CI=true it fails.
 
 const ci = process.env.CI === "true" || process.env.CI === "1";
@@ -46,16 +46,19 @@ after(async () => {
   rmSync(out, { recursive: true, force: true });
 });
 
+async function drive(engine: Engine, steps: Step[], store: Store) {
+  try {
+    await play(engine, base, steps, store);
+  } finally {
+    await engine.close();
+  }
+}
+
 describe("the newcomer's path", { concurrency: true }, () => {
   it("in Firefox, saving to the private file system", RUN, async (t) => {
     const firefox = findfirefox();
     if (!needs(t, "Firefox", firefox ? [] : ["firefox-esr"])) return;
-    const engine = await Firefox.launch(firefox!);
-    try {
-      await play(engine, base, NEWCOMER, "opfs");
-    } finally {
-      await engine.close();
-    }
+    await drive(await Firefox.launch(firefox!), NEWCOMER, "opfs");
   });
 
   // One browser at a time: WebKitWebDriver runs one session, and the last run reopens the first.
@@ -72,28 +75,21 @@ describe("the newcomer's path", { concurrency: true }, () => {
       rmSync(profiles, { recursive: true, force: true });
     });
 
-    async function run(profile: string, on: string[], go: (e: WebKit) => Promise<void>) {
-      const engine = await driver!.session(join(profiles, profile), on);
-      try {
-        await go(engine);
-      } finally {
-        await engine.close();
-      }
-    }
+    const browser = (profile: string, on: string[]) => driver!.session(join(profiles, profile), on);
 
     it("without its file-system features, saving to IndexedDB", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
-      await run("idb", [], (e) => play(e, base, NEWCOMER, "indexeddb"));
+      await drive(await browser("idb", []), NEWCOMER, "indexeddb");
     });
 
     it("with its file-system features, saving to the private file system", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
-      await run("opfs", FILESYSTEM, (e) => play(e, base, NEWCOMER, "opfs"));
+      await drive(await browser("opfs", FILESYSTEM), NEWCOMER, "opfs");
     });
 
     it("given the file system later, still finding the game saved to IndexedDB", RUN, async (t) => {
       if (!needs(t, "WebKit", missing)) return;
-      await run("idb", FILESYSTEM, (e) => play(e, base, REOPEN, "indexeddb"));
+      await drive(await browser("idb", FILESYSTEM), REOPEN, "indexeddb");
     });
   });
 });

@@ -12,6 +12,7 @@ export interface Engine {
   click(expression: string): Promise<void>;
   /** The page errors seen so far (uncaught exceptions and rejections). */
   errors(): string[];
+  close(): Promise<void>;
 }
 
 /** Where the app keeps its saved games. */
@@ -28,7 +29,9 @@ export type Step =
   /** Plays the live match to this many overs, picking whenever asked, then Card and Back. */
   | { live: number }
   /** The saved games are in the store this run expects, and in no other. */
-  | { store: true };
+  | { store: true }
+  /** The browser can write files in its private file system. */
+  | { filesystem: true };
 
 /** The user's club fields first in its second match, so each over ends with a pick. */
 const SEED = 6;
@@ -61,11 +64,12 @@ export const NEWCOMER: Step[] = [
   ...RESUME,
 ];
 
-/** A browser opened again on the game the newcomer's path saved. */
-export const REOPEN: Step[] = [{ open: SEED, shows: "homepage" }, ...RESUME];
+/** A browser that has gained the file system, opened again on the game saved to IndexedDB. */
+export const REOPEN: Step[] = [{ open: SEED, shows: "homepage" }, { filesystem: true }, ...RESUME];
 
 // Scripts run in the page. Drivers send them as source text, so they may use only what the
-// page has; `call` gives them the helper that tsx adds to named inner functions.
+// page has. tsx wraps named inner functions in a `__name` helper that the page lacks: `call`
+// gives them one that does nothing.
 
 interface Hook {
   atrest?: () => boolean;
@@ -129,6 +133,21 @@ const inpage = {
       }
       if (Date.now() > deadline) throw new Error(`the live match stood still on "${shown}"`);
       await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  },
+
+  /** True when a file can be written in the private file system (and is removed again). */
+  writable: async (): Promise<boolean> => {
+    const NAME = "pvlnenginecheck.tmp";
+    try {
+      const root = await navigator.storage.getDirectory();
+      const stream = await (await root.getFileHandle(NAME, { create: true })).createWritable();
+      await stream.write("ok");
+      await stream.close();
+      await root.removeEntry(NAME);
+      return true;
+    } catch {
+      return false;
     }
   },
 
@@ -228,6 +247,9 @@ export async function play(
         await settle(engine, null);
         const found = await engine.evaluate<string[]>(call(inpage.stores));
         if (found.join() !== expected) throw new Error(`saved games in [${found}]`);
+      }
+      if ("filesystem" in step && !(await engine.evaluate<boolean>(call(inpage.writable)))) {
+        throw new Error("the private file system cannot be written");
       }
     } catch (error) {
       const what = error instanceof Error ? error.message : String(error);
