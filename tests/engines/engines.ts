@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { delimiter, join } from "node:path";
 import { after, before, describe, it, type TestContext } from "node:test";
 import { build, type PreviewServer, preview } from "vite";
-import { Firefox, findfirefox } from "./firefox";
+import { Firefox } from "./firefox";
 import { type Engine, NEWCOMER, play, REOPEN, type Step, type Store } from "./steps";
-import { FILESYSTEM, WebKitDriver, webkitmissing } from "./webkit";
+import { bindings, FILESYSTEM, WebKitDriver } from "./webkit";
 
 // The newcomer's path in Firefox and WebKit, against the production build, seeded (Chromium
 // has the Playwright tests of tests/browser). Outside CI a missing engine is skipped with a
@@ -17,12 +17,31 @@ const out = join(root, `.tmp/engines-${process.pid}`);
 let server: PreviewServer;
 let base = "";
 
+/** The program of that name on PATH. */
+function onpath(name: string): string | undefined {
+  return (process.env.PATH ?? "")
+    .split(delimiter)
+    .map((dir) => join(dir, name))
+    .find((path) => existsSync(path));
+}
+
+const given = process.env.FIREFOX_PATH;
+const firefox = given ? (existsSync(given) ? given : undefined) : onpath("firefox-esr");
+const webkitmissing = [
+  onpath("WebKitWebDriver") ? "" : "webkit2gtk-driver",
+  onpath("Xvfb") ? "" : "xvfb",
+  bindings() ? "" : "gir1.2-webkit2-4.1 python3-gi",
+].filter(Boolean);
+
+const warned = new Set<string>();
+
 /** Skips the test (or fails it under CI) when something it needs is missing. */
 function needs(t: TestContext, engine: string, missing: string[]): boolean {
   if (missing.length === 0) return true;
-  const why = `${engine}: not installed: ${missing.join(", ")} (see the README)`;
+  const why = `${engine}: missing Debian packages: ${missing.join(" ")} (see the README)`;
   if (ci) throw new Error(why);
-  console.warn(`Skipped, ${why}.`);
+  if (!warned.has(why)) console.warn(`Skipped, ${why}.`);
+  warned.add(why);
   t.skip(why);
   return false;
 }
@@ -56,19 +75,17 @@ async function drive(engine: Engine, steps: Step[], store: Store) {
 
 describe("the newcomer's path", { concurrency: true }, () => {
   it("in Firefox, saving to the private file system", RUN, async (t) => {
-    const firefox = findfirefox();
     if (!needs(t, "Firefox", firefox ? [] : ["firefox-esr"])) return;
     await drive(await Firefox.launch(firefox!), NEWCOMER, "opfs");
   });
 
   // One browser at a time: WebKitWebDriver runs one session, and the last run reopens the first.
   describe("in WebKit", { concurrency: 1 }, () => {
-    const missing = webkitmissing();
     let driver: WebKitDriver | undefined;
     const profiles = mkdtempSync(join(tmpdir(), "pavolane-webkit-"));
 
     before(async () => {
-      if (missing.length === 0) driver = await WebKitDriver.start();
+      if (webkitmissing.length === 0) driver = await WebKitDriver.start();
     }, RUN);
     after(() => {
       driver?.stop();
@@ -78,17 +95,17 @@ describe("the newcomer's path", { concurrency: true }, () => {
     const browser = (profile: string, on: string[]) => driver!.session(join(profiles, profile), on);
 
     it("without its file-system features, saving to IndexedDB", RUN, async (t) => {
-      if (!needs(t, "WebKit", missing)) return;
+      if (!needs(t, "WebKit", webkitmissing)) return;
       await drive(await browser("idb", []), NEWCOMER, "indexeddb");
     });
 
     it("with its file-system features, saving to the private file system", RUN, async (t) => {
-      if (!needs(t, "WebKit", missing)) return;
+      if (!needs(t, "WebKit", webkitmissing)) return;
       await drive(await browser("opfs", FILESYSTEM), NEWCOMER, "opfs");
     });
 
     it("given the file system later, still finding the game saved to IndexedDB", RUN, async (t) => {
-      if (!needs(t, "WebKit", missing)) return;
+      if (!needs(t, "WebKit", webkitmissing)) return;
       await drive(await browser("idb", FILESYSTEM), REOPEN, "indexeddb");
     });
   });

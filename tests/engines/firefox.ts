@@ -1,24 +1,7 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import puppeteer, { type Browser, type ElementHandle, type Page } from "puppeteer-core";
 import type { Engine } from "./steps";
 
 // Debian's Firefox ESR, driven over WebDriver BiDi by puppeteer-core (which downloads nothing).
-
-/** Firefox from FIREFOX_PATH or PATH; undefined when there is none. */
-export function findfirefox(): string | undefined {
-  const given = process.env.FIREFOX_PATH;
-  if (given) return existsSync(given) ? given : undefined;
-  for (const name of ["firefox-esr", "firefox"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return undefined;
-}
 
 export class Firefox implements Engine {
   private seen: string[] = [];

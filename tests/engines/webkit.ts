@@ -14,21 +14,14 @@ const BROWSER = join(dirname(fileURLToPath(import.meta.url)), "webkit-browser.py
 /** The WebKit features the app's private-file-system store needs. */
 export const FILESYSTEM = ["FileSystem", "FileSystemWritableStream", "StorageAPI", "AccessHandle"];
 
-/** What is missing to run WebKit here (empty when nothing is). */
-export function webkitmissing(): string[] {
-  const missing: string[] = [];
-  for (const [tool, args, what] of [
-    ["which", ["WebKitWebDriver"], "WebKitWebDriver (webkit2gtk-driver)"],
-    ["which", ["Xvfb"], "Xvfb (xvfb)"],
-    [BROWSER, ["--check"], "the WebKitGTK bindings (gir1.2-webkit2-4.1, python3-gi)"],
-  ] as const) {
-    try {
-      execFileSync(tool, args, { stdio: "ignore" });
-    } catch {
-      missing.push(what);
-    }
+/** True when the browser's WebKitGTK bindings are installed. */
+export function bindings(): boolean {
+  try {
+    execFileSync(BROWSER, ["--check"], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
   }
-  return missing;
 }
 
 /** Reads the first line a stream gives. */
