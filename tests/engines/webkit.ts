@@ -11,7 +11,10 @@ import type { Engine } from "./steps";
 
 const BROWSER = join(dirname(fileURLToPath(import.meta.url)), "webkit-browser.py");
 
-/** The WebKit features the app's private-file-system store needs. */
+/**
+ * The WebKit features the app's private-file-system store needs. WebKitGTK 2.50 gives file
+ * handles their createWritable only with AccessHandle on as well.
+ */
 export const FILESYSTEM = ["FileSystem", "FileSystemWritableStream", "StorageAPI", "AccessHandle"];
 
 /** True when the browser's WebKitGTK bindings are installed. */
