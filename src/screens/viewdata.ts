@@ -1,13 +1,14 @@
+import type { FinanceFigures } from "../club/finances";
 import type {
   Competition,
   Match,
   Message,
-  OverTally,
   Player,
   SaveIndexEntry,
   Team,
   Trophy,
 } from "../model/types";
+import type { InningsChart } from "../season/innings";
 
 // What each view is given: the game computes these records, the templates only draw them.
 
@@ -25,9 +26,11 @@ export interface ViewData {
   viewplayer: Player;
   startingxi: { starting: Player[]; reserves: Player[] };
   battingorder: { starting: Player[] };
-  finance: { funds: number; playervalue: number; weeklyincome: number };
+  finance: FinanceFigures;
   upgrade: Team;
   findplayerlist: { players: Player[] };
+  /** The sort control over the search results (a region of its own). */
+  findplayersort: { sort: PlayerSort; players: number };
   shortlist: { players: Player[] };
   transferviewheadline: { funds: number };
   transferviewplayer: Player;
@@ -38,16 +41,33 @@ export interface ViewData {
   results: { results: Match[] };
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
-  /** Runs and wickets per over of each innings, in batting order (under the score cards). */
-  inningschart: {
-    innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
-  };
+  inningschart: InningsChart;
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
 }
 
 export type ViewName = keyof ViewData;
+
+/** The orders the search results can be shown in; "search" is the search's own. */
+export type PlayerSort = "search" | "rating" | "value" | "name";
+
+/** What the transfer lists show beside each player: his club's name, and the order chosen. */
+export interface TransferRows {
+  clubs: Record<number, string>;
+  sort?: PlayerSort;
+}
+
+/**
+ * What some views are given beside the data of their region (screen.render's `extra`): shown
+ * on the page, never recorded as the region's data.
+ */
+export interface ViewExtra {
+  findplayerlist: TransferRows;
+  shortlist: TransferRows;
+  /** Imported games: id to the date of the import. */
+  continue: { imported: Record<string, string> };
+}
 
 /**
  * Controls outside the regions, set through screen.control():
