@@ -107,6 +107,11 @@ export const PAGES: readonly PageDef[] = [
   },
   { key: "yourgamebattingorderpage", bar: { title: "Next Batsmen" } },
   { key: "yourgamebowlingorderpage", bar: { title: "Next Bowler" } },
+  // The history pages (ours).
+  { key: "historypage", bar: titled("History") },
+  { key: "historyseasonpage", bar: titled("Season") },
+  { key: "recordspage", bar: titled("Records") },
+  { key: "careerleaderspage", bar: titled("Career Leaders") },
 ];
 
 /** The pages where the back key asks "Exit App?" instead of stepping back. */

@@ -69,9 +69,15 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the 34 pages are distinct and each has a body of its own", () => {
+  test("the 34 pages, and the 4 of the history, are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(34);
+    expect(new Set(keys).size).toBe(34 + 4);
+    expect(keys.slice(34)).toEqual([
+      "historypage",
+      "historyseasonpage",
+      "recordspage",
+      "careerleaderspage",
+    ]);
     const bodies = allbodies();
     expect(keys.filter((k) => !bodies[k])).toEqual([]);
   });
