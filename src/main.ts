@@ -13,6 +13,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
+import { restleft } from "./screens/rest";
 import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
@@ -56,27 +57,45 @@ async function main(): Promise<void> {
   });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
-  startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  const controls = startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
   // The views the home page does not need load on the first tap (a failed load is tried again
   // on the next), then draw what they missed.
+  let loads = 0;
   root.addEventListener("click", () => {
+    loads++;
     loadlater()
       .then((fresh) => {
         if (fresh) screen.redraw(laternames);
       })
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => loads--);
     // The history's gathering is first needed when a round closes, several taps on.
     if (!game.historian) {
+      loads++;
       import("./history/historian")
         .then((m) => {
           game.historian = m.historian;
         })
-        .catch(() => {});
+        .catch(() => {})
+        .finally(() => loads--);
     }
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs } });
+    const loading = () => loads > 0;
+    const left = () => restleft({ screen, display, dialogs, saver, controls, loading });
+    Object.assign(window, {
+      pavolane: {
+        game,
+        screen,
+        saver,
+        timer,
+        dialogs,
+        atrest: () => left() === 0,
+        restleft: left,
+        ignoredtaps: controls.ignored,
+      },
+    });
   }
   registerworker();
 }

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
+import { atrest } from "./bench/browser/hook";
 import { buildapp, findchromium, serve } from "./bench/browser/kit";
 
 // Redraws the README's pictures: the hub and a live match, on a phone, from a seeded game.
@@ -10,6 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "docs");
 
 async function tap(page: Page, name: string): Promise<void> {
+  await atrest(page);
   await page
     .locator("#app > .page:not([hidden])")
     .getByRole("button", { name, exact: true })
@@ -42,6 +44,7 @@ try {
   await onpage(page, "selectcompetitionpage");
   await tap(page, "IPL T20");
   await onpage(page, "selectteampage");
+  await atrest(page);
   await page.locator('[data-region="selectteamui"] button').first().click();
   await onpage(page, "centralpage");
   mkdirSync(out, { recursive: true });
@@ -55,6 +58,7 @@ try {
     await page.clock.runFor(500);
     const key = await page.locator("#app > .page:not([hidden])").getAttribute("id");
     if (key === "yourgamebattingorderpage" || key === "yourgamebowlingorderpage") {
+      await atrest(page);
       await page.locator(`#${key} [data-region] button:not(.rested)`).first().click();
     }
     const balls = await page.evaluate(() => {

@@ -9,8 +9,41 @@ export type ViewTemplate = (data: unknown, extra?: unknown) => TemplateResult;
 /** A view that no template draws yet: say so rather than leave the region silently empty. */
 const unbuilt = html`<p class="soon">This part of the screen is coming soon.</p>`;
 
+/**
+ * How long a page just shown ignores taps: the second tap of a quick pair was meant for the
+ * page before, and the control now under the finger is another one.
+ */
+const TAP_GUARD_MS = 350;
+
+/**
+ * Now, on the browser's own high-resolution clock, the one input events are stamped on. A
+ * mark reads it directly, so a script that replaces `performance` or `Date` (a test's page
+ * clock does) cannot stop or move it.
+ */
+const clocknow = (): number =>
+  typeof PerformanceMark === "function"
+    ? new PerformanceMark("now").startTime
+    : document.timeline.currentTime === null
+      ? performance.now()
+      : Number(document.timeline.currentTime);
+
+/**
+ * When the event happened: its own stamp, while the browser's getter of it stands. A script
+ * that replaces that getter (a page clock does) makes the stamp say nothing of when the
+ * finger landed; then the moment it is handled stands in.
+ */
+export function eventtime(ev: Event): number {
+  const own = Object.getOwnPropertyDescriptor(Event.prototype, "timeStamp")?.get;
+  const native =
+    own !== undefined && Function.prototype.toString.call(own).includes("[native code]");
+  return native ? ev.timeStamp : clocknow();
+}
+
 export class DomDisplay implements Display {
   private closing = false;
+
+  /** When the page on show was shown, on the browser's own clock (see `clocknow`). */
+  private shownat = Number.NEGATIVE_INFINITY;
 
   /** Regions that a view redraws in place; each keeps its own content from then on. */
   private readonly inplaceregions = new WeakSet<HTMLElement>();
@@ -30,12 +63,28 @@ export class DomDisplay implements Display {
     let shown: HTMLElement | undefined;
     for (const el of this.root.querySelectorAll<HTMLElement>(":scope > .page")) {
       const on = el.id === page;
+      // Shown again while on show is no change: its controls stay where they were.
+      if (on && el.hidden) this.shownat = clocknow();
       el.hidden = !on;
       if (on) shown = el;
     }
     window.scrollTo(0, 0);
     // Keyboard and screen-reader users start at the top of the new page.
     shown?.focus({ preventScroll: true });
+  }
+
+  /**
+   * How many ms of the tap guard are left at `at` (see `eventtime`; by default now): 0 once
+   * taps count again.
+   */
+  guardleft(at = clocknow()): number {
+    return Math.max(0, this.shownat + TAP_GUARD_MS - at);
+  }
+
+  /** True when that page, and it alone, is on show. */
+  showing(page: string | undefined): boolean {
+    const shown = this.root.querySelectorAll<HTMLElement>(":scope > .page:not([hidden])");
+    return shown.length === 1 && shown[0]?.id === page;
   }
 
   draw(view: string, data: unknown, region: string, extra?: unknown): void {

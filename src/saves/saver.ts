@@ -84,6 +84,8 @@ export interface ExportedGame {
  */
 export class Saver {
   private tail: Promise<unknown> = Promise.resolve();
+  /** File operations started and not yet finished. */
+  private running = 0;
   /** Ids of games known to be saved or recorded: a new game must not take one. */
   private known = new Set<string>();
   /** Ids checked as this run's own games (against an index that was read, or by their file):
@@ -108,6 +110,11 @@ export class Saver {
       tail = this.tail;
       await tail;
     } while (tail !== this.tail);
+  }
+
+  /** True while a file operation is started and not finished. */
+  get busy(): boolean {
+    return this.running > 0;
   }
 
   /**
@@ -295,8 +302,9 @@ export class Saver {
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    this.running++;
     const run = this.tail.then(work);
-    this.tail = run.catch(() => {});
+    this.tail = run.catch(() => {}).finally(() => this.running--);
     return run;
   }
 

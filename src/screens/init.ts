@@ -1,6 +1,6 @@
 import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
-import type { DomDisplay } from "../platform/domdisplay";
+import { type DomDisplay, eventtime } from "../platform/domdisplay";
 import { clubActions } from "./actions/club";
 import { hubActions } from "./actions/hub";
 import { liveActions, liveBacks } from "./actions/live";
@@ -140,10 +140,27 @@ function dataof(el: HTMLElement): ActionData {
   return data;
 }
 
-function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void {
+/** What a tap can work: the tap guard covers these. */
+const CONTROLS = "button, input, select, label, [data-action]";
+
+/** The controls' side of being at rest (see `restleft`). */
+export interface ControlsRest {
+  /** True while an action's own work (a file read, a load) is under way. */
+  busy(): boolean;
+  /** Taps turned away so far because their page had only just been shown. */
+  ignored(): number;
+}
+
+function connectcontrols(
+  root: HTMLElement,
+  ctx: UiContext,
+  all: Actions,
+  display: DomDisplay,
+): ControlsRest {
   // While an action's file work is under way (listing, loading), further taps on the same
   // page wait: a second tap would start it again. Once it has shown another page, taps count.
   let waiting: { page: string | undefined } | undefined;
+  let ignored = 0;
   const run = (name: string | undefined, el: HTMLElement) => {
     if (name === undefined || (waiting && waiting.page === ctx.screen.page)) return;
     const action: Action | undefined = all[name];
@@ -164,7 +181,16 @@ function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void 
     }
   };
   root.addEventListener("click", (ev) => {
-    const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-action]");
+    const target = ev.target as Element | null;
+    // A finger's tap on a control this soon after a page change was aimed at the page
+    // before: it does nothing (not even tick a box). Timed by the tap's own stamp, so a slow
+    // page cannot stretch it. A click made by code is meant where it lands.
+    if (ev.isTrusted && target?.closest(CONTROLS) && display.guardleft(eventtime(ev)) > 0) {
+      ignored++;
+      ev.preventDefault();
+      return;
+    }
+    const el = target?.closest<HTMLElement>("[data-action]");
     if (el && root.contains(el)) run(el.dataset.action, el);
   });
   // Sliders report when let go (change); fields marked data-live also on every keystroke.
@@ -176,6 +202,7 @@ function connectcontrols(root: HTMLElement, ctx: UiContext, all: Actions): void 
     const el = (ev.target as Element | null)?.closest<HTMLElement>("[data-input][data-live]");
     if (el && root.contains(el)) run(el.dataset.input, el);
   });
+  return { busy: () => waiting !== undefined, ignored: () => ignored };
 }
 
 /**
@@ -187,7 +214,7 @@ export function startscreens(
   ctx: UiContext,
   display: DomDisplay,
   dialogs: DomDialogs,
-): void {
+): ControlsRest {
   buildpages(root);
   root.classList.add("ready");
   ctx.screen.onsystemback(() => {
@@ -196,6 +223,7 @@ export function startscreens(
     backkey(ctx, () => display.closeApp());
   });
   display.connectBackKey(() => ctx.screen.systemback());
-  connectcontrols(root, ctx, allactions());
+  const rest = connectcontrols(root, ctx, allactions(), display);
   ctx.screen.show("homepage");
+  return rest;
 }

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { atrest } from "../../tools/bench/browser/hook";
 
 // Shared steps of the browser tests.
 //
@@ -20,6 +21,13 @@ export const COMPETITIONS = {
   RS: "Ram Slam T20 Challenge",
 } as const;
 
+/**
+ * Waits until the app is at rest: nothing pending, the page on show drawn, and the tap guard
+ * of a page just shown passed, so the next tap counts. The guard runs on the browser's own
+ * clock, so a paused page clock cannot hold this up.
+ */
+export { atrest };
+
 /** Loads the app (seeded) and waits for the home page. */
 export async function open(page: Page, seed = 1): Promise<void> {
   await page.goto(`/?seed=${seed}`);
@@ -33,6 +41,7 @@ export const visible = (page: Page): Locator => page.locator("#app > .page:not([
 export async function onpage(page: Page, key: string): Promise<void> {
   await expect(page.locator(`#${key}`)).toBeVisible();
   await expect(visible(page)).toHaveCount(1);
+  await atrest(page);
 }
 
 /** The key of the page on show. */
@@ -42,6 +51,7 @@ export async function pagekey(page: Page): Promise<string> {
 
 /** Taps the button of that exact name on the page on show. */
 export async function tap(page: Page, name: string): Promise<void> {
+  await atrest(page);
   await visible(page).getByRole("button", { name, exact: true }).first().click();
 }
 
@@ -70,11 +80,21 @@ export async function newgame(
   return name;
 }
 
-/** The phone's back key: one step back in the browser history (our guard entry). */
+/**
+ * The phone's back key: one step back in the browser history (our guard entry), waited for
+ * by a listener added after the app's own, which runs once the app has dealt with the press.
+ * Leaving the app may take the page away, which ends the wait too.
+ */
 export async function backkey(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  // popstate is delivered asynchronously; let it and the redraw run.
-  await page.waitForTimeout(80);
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener("popstate", () => resolve(), { once: true });
+          history.back();
+        }),
+    )
+    .catch(() => {});
 }
 
 /** Answers the next browser-native dialog (the blocking "Exit App?"); returns its text. */
@@ -116,6 +136,7 @@ export async function quickround(page: Page): Promise<void> {
 /** Waits until one of the pages is on show and returns its key. */
 export async function waitforpage(page: Page, keys: string[]): Promise<string> {
   await expect.poll(async () => keys.includes(await pagekey(page)), { timeout: 10_000 }).toBe(true);
+  await atrest(page);
   return pagekey(page);
 }
 

@@ -3,6 +3,7 @@ import type { Match, Player, Team } from "../../src/model/types";
 import { bylength, clipped, draw, eachphone, shipped, smalltext } from "./fit";
 import {
   answernative,
+  atrest,
   backkey,
   fastforward,
   installclock,
@@ -49,6 +50,7 @@ async function pick(page: Page, key: string): Promise<void> {
     key === "yourgamebowlingorderpage"
       ? region(page, "yourgamebowlingorderui").locator("button.pick-row:not(.rested)")
       : region(page, "yourgamebattingorderui").locator("button.pick-row");
+  await atrest(page);
   await rows.first().click();
 }
 
@@ -78,6 +80,7 @@ test.describe("the live match", () => {
           await expect(rested).toHaveCount(1);
           await expect(rested).not.toHaveAttribute("aria-disabled");
           await expect(rested).toContainText("Bowled last over");
+          await atrest(page);
           await rested.click();
           await fastforward(page, 3000);
           expect(await pagekey(page)).toBe(key);

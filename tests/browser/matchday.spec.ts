@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  atrest,
   backkey,
   COMPETITIONS,
   fastforward,
@@ -54,6 +55,7 @@ test("the score card screen in the first innings: both cards, the chart so far, 
     await fastforward(page, 1000);
     const key = await pagekey(page);
     if (key === "yourgamebowlingorderpage" || key === "yourgamebattingorderpage") {
+      await atrest(page);
       await visible(page).locator("[data-region] button:not(.rested)").first().click();
     }
   }

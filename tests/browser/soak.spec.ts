@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../tools/bench/browser/hook";
+import { backkey } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -255,28 +256,28 @@ function invariants(
 }
 
 /**
- * The phone's back key, waited for: a listener added after the app's own runs once the app
- * has dealt with the press (the clock stands still, so no timer can tell). Leaving the app
- * may take the page away, which ends the wait too.
+ * Until the app has dealt with the step (a dialog's answer, file work, the page drawn): the
+ * next look at the page would otherwise race it, and the walk would depend on the machine's
+ * speed.
  */
-async function pressback(page: Page): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await page
-    .evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          window.addEventListener("popstate", () => resolve(), { once: true });
-          history.back();
-        }),
-    )
+    .waitForFunction(() => {
+      const h = (window as HookWindow).pavolane;
+      return h === undefined || h.restleft() < Number.POSITIVE_INFINITY;
+    })
     .catch(() => {});
 }
 
 /**
- * Until the file work that the last tap started is done: taps made meanwhile would be
- * turned away, and the walk would then depend on the machine's speed.
+ * The walk's tap: first the checks a finger's tap would pass (the control visible, steady
+ * and the one under the finger), then the tap itself, made by code. The app turns away a
+ * finger's tap on a page just shown; the walk means every tap, and waiting out that guard at
+ * each page change would add many minutes to the walk and show nothing more.
  */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => (window as HookWindow).pavolane?.saver.idle()).catch(() => {});
+async function press(target: Locator, options: { force?: boolean; timeout?: number } = {}) {
+  await target.click({ ...options, trial: true });
+  await target.evaluate((el) => (el as HTMLElement).click());
 }
 
 /** A control the walk can use on the page on show (or in the open dialog). */
@@ -465,10 +466,8 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     await hookready(page);
     await instrument(page);
     if (!saved) return;
-    await page.locator('#homepage [data-action="home.continue"]').click();
-    await page
-      .locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`)
-      .click();
+    await press(page.locator('#homepage [data-action="home.continue"]'));
+    await press(page.locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`));
     await expect(page.locator("#centralpage")).toBeVisible();
     const now = await page.evaluate(async () => {
       const h = (window as HookWindow).pavolane;
@@ -493,7 +492,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
     }
     if (chance(0.04)) {
       exitanswer = chance(0.15);
-      await pressback(page);
+      await backkey(page);
       return `back key${exitanswer ? " (would exit)" : ""}`;
     }
     if (before?.page === "yourgamepage" && before.live && chance(0.5)) {
@@ -545,7 +544,7 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
         return `type "${text}" into ${c.action || c.kind}`;
       }
       default: {
-        await el.click({ timeout: 5000, force: c.marked });
+        await press(el, { timeout: 5000, force: c.marked });
         return `tap ${c.action || c.kind} "${c.label}"`;
       }
     }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { bylength, clipped, draw, eachphone, shipped } from "./fit";
-import { dialog, newgame, onpage, open, region, shot, tap, visible } from "./helpers";
+import { atrest, dialog, newgame, onpage, open, region, shot, tap, visible } from "./helpers";
 
 // The squad and club screens on a phone: swaps, tactics, sell, drop, finance and upgrades.
 
@@ -111,6 +111,7 @@ test("player card: a sale listing and a drop, each after its question", async ({
   await shot(page, "playercard-forsale");
   await tap(page, "Back");
 
+  await atrest(page);
   await list.getByRole("button").nth(1).click();
   await expect(region(page, "viewplayerui").locator("h2")).toHaveText(second!);
   await tap(page, "Drop");

@@ -3,6 +3,7 @@ import ipl from "../../data/ipl.json" with { type: "json" };
 import type { ViewData } from "../../src/screens/viewdata";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
+  atrest,
   dialog,
   newgame,
   onpage,
@@ -77,6 +78,7 @@ const exactly = (text: string): RegExp =>
 
 /** Taps the row of the list whose name matches exactly. */
 async function openrow(page: Page, list: string, name: string): Promise<void> {
+  await atrest(page);
   await region(page, list)
     .getByRole("button")
     .filter({ has: page.locator(".row-text", { hasText: exactly(name) }) })

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { fastforward, onpage, pagekey, visible } from "./helpers";
+import { atrest, fastforward, onpage, pagekey, visible } from "./helpers";
 
 // Steps shared by the whole-app checks (safety, accessibility, soak): taps by action name,
 // a tour of every page, the live match played to its end and quick rounds played inside the
@@ -15,6 +15,7 @@ export async function hookready(page: Page): Promise<void> {
 
 /** Taps the visible control with that action on the page on show (the nth of them). */
 export async function act(page: Page, action: string, nth = 0): Promise<void> {
+  await atrest(page);
   await visible(page)
     .locator(`[data-action="${action}"]:visible`)
     .nth(nth)
@@ -41,7 +42,8 @@ export async function pick(page: Page): Promise<boolean> {
   const row = PICKS[key];
   if (!row) return false;
   // The tap's handler has run when the click returns; the next page may already be this
-  // one again (a wicket with the next ball), so nothing is waited for here.
+  // one again (a wicket with the next ball), so nothing is waited for after it.
+  await atrest(page);
   await visible(page).locator(row).first().click();
   return true;
 }

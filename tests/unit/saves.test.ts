@@ -107,6 +107,20 @@ describe("index and save files", () => {
     );
   });
 
+  it("is busy from the start of file work until all of it is done, a failed write too", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    expect(h.saver.busy).toBe(false);
+    const game = await athub(h);
+    expect(h.saver.busy).toBe(false);
+    store.fail("write", { once: true });
+    game.showcentral();
+    expect(h.saver.busy).toBe(true);
+    await h.saver.idle();
+    expect(h.saver.busy).toBe(false);
+    expect(h.dialogs.opened).toHaveLength(1);
+  });
+
   it("a save holds the whole state as JSON, nothing of an earlier longer one, and no transient state", async () => {
     const store = new MemoryStore();
     const h = headless(store);

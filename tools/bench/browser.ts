@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import type { Figure } from "../bench";
-import type { HookWindow } from "./browser/hook";
+import { atrest, type HookWindow } from "./browser/hook";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 
 // The figures only a real browser gives: what the first load costs, how soon the home page
@@ -167,10 +167,13 @@ async function waithook(page: Page): Promise<void> {
 async function newgame(page: Page, url: string, seed: number): Promise<void> {
   await page.goto(`${url}/?seed=${seed}`);
   await waithook(page);
+  await atrest(page);
   await page.locator('#homepage [data-action="home.newgame"]').click();
+  await atrest(page);
   await page
     .locator('#selectcompetitionpage [data-action="selectcompetition.pick"][data-id="IP"]')
     .click();
+  await atrest(page);
   await page.locator('#selectteampage [data-action="selectteam.pick"]').first().click();
   await page.locator("#centralpage").waitFor({ state: "visible" });
 }
@@ -187,6 +190,7 @@ async function pick(page: Page): Promise<boolean> {
   };
   const row = rows[key];
   if (!row) return false;
+  await atrest(page);
   await page.locator(`#${key} ${row}`).first().click();
   return true;
 }
@@ -264,7 +268,9 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     };
     h.game.state.gamespeed = 25;
   });
+  await atrest(page);
   await page.locator('#centralpage [data-action="hub.nextgame"]').click();
+  await atrest(page);
   await page.locator('#matchdaypage [data-action="matchday.visualsim"]').click();
   const redraws = async (rate: number, balls: number) => {
     await slow(page, rate);

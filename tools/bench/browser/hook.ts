@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import type { Game } from "../../../src/model/game";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
 import type { ClockTimer } from "../../../src/platform/timer";
@@ -11,6 +12,20 @@ export interface Hook {
   saver: Saver;
   timer: ClockTimer;
   dialogs: DomDialogs;
+  /** No dialog answer, file operation or action's work pending, the page drawn, the tap guard passed. */
+  atrest(): boolean;
+  /** Ms until at rest: 0, the tap guard's remainder, or Infinity while work is under way. */
+  restleft(): number;
+  /** Taps the guard has turned away since the page loaded. */
+  ignoredtaps(): number;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };
+
+/**
+ * Waits until the seeded page is at rest (see `atrest` above): the next look at it sees the
+ * game's last word, and the next tap counts.
+ */
+export async function atrest(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).pavolane?.atrest?.() === true);
+}

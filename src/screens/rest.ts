@@ -1,0 +1,32 @@
+import type { DomDialogs } from "../platform/domdialogs";
+import type { DomDisplay } from "../platform/domdisplay";
+import type { Saver } from "../saves/saver";
+import type { Screen } from "./framework";
+import type { ControlsRest } from "./init";
+
+// When the app is at rest: what a test may look at or tap next without racing the app.
+
+export interface RestParts {
+  screen: Screen;
+  display: DomDisplay;
+  dialogs: DomDialogs;
+  saver: Saver;
+  controls: ControlsRest;
+  /** True while code asked for by a tap (later views, the history) is still loading. */
+  loading(): boolean;
+}
+
+/**
+ * How long until the app is at rest: 0 when it is; the tap guard's remaining ms when only the
+ * guard of a page just shown is left; Infinity while work is under way (a dialog's answer, a
+ * file operation, an action's own work, a page not yet on show, code still loading),
+ * which has no known end.
+ */
+export function restleft(parts: RestParts): number {
+  const { screen, display, dialogs, saver, controls } = parts;
+  const drawn = display.showing(screen.page) && !parts.loading();
+  if (!dialogs.settled() || saver.busy || controls.busy() || !drawn) {
+    return Number.POSITIVE_INFINITY;
+  }
+  return display.guardleft();
+}
