@@ -71,9 +71,10 @@ export const REOPEN: Step[] = [{ open: SEED, shows: "homepage" }, { filesystem: 
 // page has. tsx wraps named inner functions in a `__name` helper that the page lacks: `call`
 // gives them one that does nothing.
 
+// The page's own hook, as far as these scripts use it (the whole one is HookWindow's).
 interface Hook {
-  atrest?: () => boolean;
-  saver: { idle(): Promise<void> };
+  atrest(): boolean;
+  ignoredtaps(): number;
   game: { yourmatch?: { temp?: { innings?: number; balls?: number; pause?: boolean } } };
 }
 
@@ -87,11 +88,9 @@ const inpage = {
     for (;;) {
       const hook = (window as unknown as { pavolane?: Hook }).pavolane;
       const shown = document.querySelector("#app > .page:not([hidden])")?.id ?? "";
-      if (hook && (key === null || shown === key)) {
-        // Until the at-rest hook is there, the saver's queue is the nearest signal.
-        const rest = hook.atrest ? hook.atrest() : await hook.saver.idle().then(() => true);
-        if (rest) return shown;
-      }
+      // A tap the guard turned away means a step came before the app was ready for it.
+      if (hook && hook.ignoredtaps() > 0) throw new Error(`a tap on "${shown}" was ignored`);
+      if (hook && (key === null || shown === key) && hook.atrest()) return shown;
       if (Date.now() > deadline) {
         throw new Error(`waited ${ms} ms for ${key ?? "rest"}; on show: "${shown}"`);
       }
@@ -125,7 +124,7 @@ const inpage = {
       const t = hook?.game.yourmatch?.temp;
       const now = `${t?.innings}.${t?.balls}`;
       const shown = document.querySelector("#app > .page:not([hidden])")?.id ?? "";
-      if (hook?.atrest?.() ?? true) {
+      if (hook?.atrest()) {
         const pick = shown.startsWith("yourgame") && shown.endsWith("orderpage");
         if (pick && now !== mark) return [shown, now];
         const far = (t?.innings ?? 0) > 0 || (t?.balls ?? 0) >= overs * 6;
