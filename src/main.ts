@@ -2,11 +2,13 @@ import "./styles/base.css";
 import "./styles/transfers.css";
 import "./styles/live.css";
 import "./styles/squad.css";
+import "./styles/guide.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
+import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
@@ -56,10 +58,11 @@ async function main(): Promise<void> {
   });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
-  startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  const preferences = new LocalPreferences();
+  startscreens(root, { game, screen, dialogs, saver, preferences }, display, dialogs);
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs } });
+    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs, preferences } });
   }
   registerworker();
 }

@@ -2,10 +2,12 @@ import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
 import type { DomDisplay } from "../platform/domdisplay";
 import { clubActions } from "./actions/club";
+import { guideActions } from "./actions/guide";
 import { hubActions } from "./actions/hub";
 import { liveActions, liveBacks } from "./actions/live";
 import { matchdayActions } from "./actions/matchday";
 import { seasonActions } from "./actions/season";
+import { simaheadActions } from "./actions/simahead";
 import { squadActions } from "./actions/squad";
 import { startActions } from "./actions/start";
 import { transfersActions } from "./actions/transfers";
@@ -19,6 +21,7 @@ import {
   ROUND_PAGES,
 } from "./pages";
 import { clubPages } from "./pages/club";
+import { howtoplayPages } from "./pages/howtoplay";
 import { hubPages } from "./pages/hub";
 import { livePages } from "./pages/live";
 import { matchdayPages } from "./pages/matchday";
@@ -27,6 +30,7 @@ import { squadPages } from "./pages/squad";
 import { startPages } from "./pages/start";
 import { comingsoon } from "./pages/tiles";
 import { transfersPages } from "./pages/transfers";
+import { drawtip, TIPS, tipregion } from "./tips";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and
 // inputs, the Back buttons and the phone's back key. Groups register one line each below.
@@ -41,6 +45,7 @@ const bodies: PageBodies = {
   ...livePages,
   ...squadPages,
   ...clubPages,
+  ...howtoplayPages,
 };
 
 /** Every control's handler by action name (one line per group). */
@@ -53,6 +58,8 @@ const actions: Actions = {
   ...liveActions,
   ...squadActions,
   ...clubActions,
+  ...simaheadActions,
+  ...guideActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */
@@ -84,13 +91,15 @@ function page(p: PageDef) {
         </header>`
         : nothing
     }
+    ${TIPS[p.key] ? html`<div data-region=${tipregion(p.key)}></div>` : nothing}
     <div class="page-body">${body()}</div>
   </section>`;
 }
 
 /** Builds every page once; from here on only regions and controls change. */
 export function buildpages(root: HTMLElement): void {
-  render(html`${PAGES.map(page)}`, root);
+  // After the pages: the Sim Ahead progress, which covers whichever page is on show.
+  render(html`${PAGES.map(page)}<div data-region="simaheadprogressui"></div>`, root);
 }
 
 /**
@@ -110,6 +119,8 @@ export function maystepback({ game, screen }: UiContext): boolean {
 
 /** The phone's back key. */
 export function backkey(ctx: UiContext, close: () => void): void {
+  // During a Sim Ahead run the back key is its Stop.
+  if (ctx.game.stopsimahead()) return;
   const here = ctx.screen.page;
   if (here !== undefined && backs[here]?.(ctx)) return;
   if (here !== undefined && EXIT_PAGES.has(here)) {
@@ -196,5 +207,7 @@ export function startscreens(
   });
   display.connectBackKey(() => ctx.screen.systemback());
   connectcontrols(root, ctx, allactions());
+  // Each page with a tip draws it as it is shown, before the page appears.
+  ctx.screen.onshow = (key) => drawtip(ctx.screen, ctx.preferences, key);
   ctx.screen.show("homepage");
 }

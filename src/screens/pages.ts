@@ -107,6 +107,8 @@ export const PAGES: readonly PageDef[] = [
   },
   { key: "yourgamebattingorderpage", bar: { title: "Next Batsmen" } },
   { key: "yourgamebowlingorderpage", bar: { title: "Next Bowler" } },
+  // Pages of our own, beside the game's.
+  { key: "howtoplaypage", bar: titled("How to Play") },
 ];
 
 /** The pages where the back key asks "Exit App?" instead of stepping back. */

@@ -8,6 +8,8 @@ import type {
   Team,
   Trophy,
 } from "../model/types";
+import type { SimAheadProgress, SimAheadRound } from "../season/simahead";
+import type { Tip } from "./tips";
 
 // What each view is given: the game computes these records, the templates only draw them.
 
@@ -42,6 +44,12 @@ export interface ViewData {
   inningschart: {
     innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
   };
+  /** The Sim Ahead run's progress line and its Stop, over every page while it plays. */
+  simaheadprogress: SimAheadProgress;
+  /** What the run played, round by round, above the messages it left. */
+  simaheadsummary: { rounds: SimAheadRound[] };
+  /** A page's first-run tip; none once dismissed. */
+  tip: { tip?: Tip };
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };

@@ -1,3 +1,4 @@
+import { clearsimaheadsummary } from "../../season/simahead";
 import type { Actions } from "../context";
 import { nextgame, showcareer } from "../hub";
 import { icons } from "../templates/parts";
@@ -37,5 +38,6 @@ export const hubActions: Actions = {
     // A stale messages page (reached again by stepping back) must not run the season on.
     if (screen.page !== "messagespage") return;
     game.closemessages();
+    clearsimaheadsummary(game);
   },
 };

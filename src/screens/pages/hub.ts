@@ -23,7 +23,8 @@ export const hubPages: PageBodies = {
       { label: "My Career", icon: careerIcon, action: "hub.career" },
       { label: "Next Game", icon: nextgameIcon, action: "hub.nextgame" },
     ])}`,
-  messagespage: () => html`<div data-region="messagesui"></div>`,
+  messagespage: () => html`<div data-region="simaheadsummaryui"></div>
+    <div data-region="messagesui"></div>`,
   competitionpage: () => html`<div data-region="centralheadlineui"></div>
     ${tiles([
       { label: "Ladder", icon: ladderIcon, action: "competition.ladder" },

@@ -19,7 +19,10 @@ import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
+import { simaheadprogress } from "./simaheadprogress";
+import { simaheadsummary } from "./simaheadsummary";
 import { startingxi } from "./startingxi";
+import { tip } from "./tip";
 import { transferplayeroffer } from "./transferplayeroffer";
 import { transferviewheadline } from "./transferviewheadline";
 import { transferviewplayer } from "./transferviewplayer";
@@ -52,6 +55,10 @@ export const views: Views = {
   scorecard,
   yourresult,
   inningschart,
+  simaheadprogress,
+  simaheadsummary,
+  // First-run tips, on the pages they explain.
+  tip,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,

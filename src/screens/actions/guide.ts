@@ -1,0 +1,18 @@
+import type { Actions } from "../context";
+import { dismisstip, showtipsagain } from "../tips";
+
+// How to Play and the first-run tips.
+
+export const guideActions: Actions = {
+  "home.howtoplay": ({ screen }) => screen.show("howtoplaypage"),
+  "howtoplay.showtips": ({ preferences, dialogs }) => {
+    showtipsagain(preferences);
+    dialogs.alert("Each tip shows again the next time its page comes up.", undefined, "Tips");
+  },
+  "tip.dismiss": ({ screen, preferences }, { id }, el) => {
+    // The button goes with its tip: the page keeps the focus rather than the document.
+    const page = el.closest<HTMLElement>(".page");
+    if (id) dismisstip(screen, preferences, id);
+    page?.focus({ preventScroll: true });
+  },
+};

@@ -1,0 +1,49 @@
+import { type SimAheadUntil, simaheadchoices, simaheadrunning } from "../../season/simahead";
+import type { Actions, UiContext } from "../context";
+
+// The match day's Sim Ahead: the question, then the run over the pages, which stay out of
+// reach (inert) until it ends so that neither a tap nor the focus lands on them meanwhile.
+
+const LABELS: Record<SimAheadUntil, string> = {
+  finals: "the finals",
+  season: "the end of the season",
+};
+
+/** Lets the page paint the progress line between rounds. */
+const breathe = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(ctx: UiContext, until: SimAheadUntil, root: HTMLElement | null): Promise<void> {
+  const pages = root ? [...root.querySelectorAll<HTMLElement>(":scope > .page")] : [];
+  for (const p of pages) p.inert = true;
+  const done = ctx.game.simahead(until, breathe);
+  root?.querySelector<HTMLElement>('[data-action="simahead.stop"]')?.focus();
+  try {
+    await done;
+  } finally {
+    for (const p of pages) p.inert = false;
+    root
+      ?.querySelector<HTMLElement>(":scope > .page:not([hidden])")
+      ?.focus({ preventScroll: true });
+  }
+}
+
+export const simaheadActions: Actions = {
+  "matchday.simahead": (ctx, _data, el) => {
+    const choices = simaheadchoices(ctx.game);
+    if (choices.length === 0) return;
+    const root = el.closest<HTMLElement>("#app");
+    ctx.dialogs.confirm(
+      "Play every match as a Quick Sim until ...",
+      (button) => {
+        const until = choices[button - 1];
+        // The answer may come late (the back key, a second tap): start only from this page.
+        if (until && !simaheadrunning(ctx.game)) void run(ctx, until, root);
+      },
+      "Sim Ahead",
+      [...choices.map((c) => LABELS[c]), "Cancel"].join(","),
+    );
+  },
+  "simahead.stop": ({ game }) => {
+    game.stopsimahead();
+  },
+};

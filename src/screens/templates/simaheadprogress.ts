@@ -1,0 +1,19 @@
+import { html } from "lit-html";
+import type { ViewData } from "../viewdata";
+
+// The run's progress over every page: the pages it passes through stay out of sight.
+export function simaheadprogress(d: ViewData["simaheadprogress"]) {
+  if (!d.running) return html``;
+  return html`<div class="simahead-cover">
+    <div class="simahead-panel" role="group" aria-labelledby="simahead-title">
+      <h2 class="simahead-title" id="simahead-title">Sim Ahead</h2>
+      <p class="simahead-line" role="status">${d.line}</p>
+      <button
+        type="button"
+        class="button big"
+        data-action="simahead.stop"
+        ?disabled=${d.stopping}
+      >${d.stopping ? "Stopping after this round" : "Stop"}</button>
+    </div>
+  </div>`;
+}

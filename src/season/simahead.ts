@@ -1,0 +1,163 @@
+import type { Game } from "../model/game";
+import { num } from "../model/num";
+import type { Match, Message, Score, Team } from "../model/types";
+import { roundlabel } from "./central";
+import { showresults } from "./matchday";
+import { isinfinals } from "./rounds";
+
+// Sim Ahead: round after round played through the very operations the player's taps run
+// ("Quick Sim", "Continue" on the score cards, the results and the messages, then "Next
+// Game"), so a seeded game ends the same either way. It draws nothing of its own.
+
+export type SimAheadUntil = "finals" | "season";
+
+/** One round of a run, as its summary line shows it. */
+export interface SimAheadRound {
+  label: string;
+  /** Absent when the user's club had no match in the round. */
+  match?: {
+    opponent: string;
+    outcome: "won" | "lost" | "tied";
+    /** The user's club's score, then the opponent's. */
+    scores: [Score | undefined, Score | undefined];
+    income: number;
+  };
+}
+
+/** What the progress line is drawn with; `running` false clears it. */
+export interface SimAheadProgress {
+  running: boolean;
+  line: string;
+  stopping: boolean;
+}
+
+interface Run {
+  stopping: boolean;
+  line: string;
+}
+
+const runs = new WeakMap<Game, Run>();
+
+/** True while a run is playing. */
+export const simaheadrunning = (game: Game): boolean => runs.has(game);
+
+/** Ends the run after the round in play; false when no run is playing. */
+export function stopsimahead(game: Game): boolean {
+  const run = runs.get(game);
+  if (!run) return false;
+  run.stopping = true;
+  drawprogress(game, run);
+  return true;
+}
+
+/** Whether a run may start now, and to which points: only on the match day of a drawn round. */
+export function simaheadchoices(game: Game): SimAheadUntil[] {
+  const c = game.temp.competition;
+  if (!c || !game.yourmatch || runs.has(game) || game.screen.page !== "matchdaypage") return [];
+  return isinfinals(c) ? ["season"] : ["finals", "season"];
+}
+
+function drawprogress(game: Game, run: Run | undefined): void {
+  const data: SimAheadProgress = run
+    ? { running: true, line: run.line, stopping: run.stopping }
+    : { running: false, line: "", stopping: false };
+  game.screen.render("simaheadprogress", data);
+}
+
+function progressline(game: Game): string {
+  const c = game.temp.competition;
+  const label = roundlabel(game);
+  return c && !isinfinals(c) ? `${label} of ${c.numrounds}` : label;
+}
+
+function summary(game: Game, label: string, match: Match | undefined, team: Team): SimAheadRound {
+  if (!match) return { label };
+  const athome = match.home.id === team.id;
+  const other = athome ? match.away : match.home;
+  const tied = num(match.home.score?.runs) === num(match.away.score?.runs);
+  return {
+    label,
+    match: {
+      opponent: other.name,
+      outcome: tied ? "tied" : Number(match.winnerid) === team.id ? "won" : "lost",
+      scores: [team.score && { ...team.score }, other.score && { ...other.score }],
+      income: game.getincome(),
+    },
+  };
+}
+
+/** The round on show, drawn already, played to its close as the taps would play it. */
+function playround(game: Game, team: Team): SimAheadRound {
+  const label = roundlabel(game);
+  const match = game.yourmatch;
+  if (match) {
+    game.startround("quick");
+    showresults(game);
+  }
+  // Taken before the close, which pays the income of the stadium as it stands now.
+  const line = summary(game, label, match, team);
+  game.afterround();
+  return line;
+}
+
+/**
+ * Plays from the match day on show until the finals or the season's end, a new offer for
+ * one of the user's players, or a stop. The game is saved at each hub on the way, and each
+ * save is written before the next round is drawn, as it would be between a player's taps.
+ * `breathe` lets the page paint between rounds. At the end the messages of the rounds
+ * played stand on one messages page, with the summary of the run beside them.
+ */
+export async function simahead(
+  game: Game,
+  until: SimAheadUntil,
+  breathe: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const c = game.temp.competition;
+  const team = game.temp.team;
+  if (!c || !team || !simaheadchoices(game).includes(until)) return;
+  const run: Run = { stopping: false, line: "" };
+  runs.set(game, run);
+  const known = new Set(game.temp.offers.map((o) => o.id));
+  const kept: Message[] = [];
+  const rounds: SimAheadRound[] = [];
+  try {
+    for (;;) {
+      run.line = progressline(game);
+      drawprogress(game, run);
+      rounds.push(playround(game, team));
+      const offered = game.temp.offers.some((o) => !known.has(o.id));
+      const reached = game.seasonended || (until === "finals" && isinfinals(c));
+      if (reached || offered || run.stopping) break;
+      if (game.screen.page === "messagespage") {
+        // The offer messages are built afresh each round: only the latest set is kept.
+        kept.push(...game.temp.messages.filter((m) => m.type !== "offer"));
+        game.closemessages();
+      }
+      await game.saver.idle();
+      await breathe();
+      if (run.stopping) break;
+      game.simulateround();
+      game.showmatchday();
+    }
+  } finally {
+    runs.delete(game);
+    drawprogress(game, undefined);
+    finish(game, kept, rounds);
+  }
+}
+
+/** One messages page for the whole run; after the season's end it leads to the season over. */
+function finish(game: Game, kept: Message[], rounds: SimAheadRound[]): void {
+  game.temp.messages = [...kept, ...game.temp.messages];
+  if (game.temp.messages.length === 0) return;
+  game.screen.render("simaheadsummary", { rounds });
+  if (game.seasonended) game.temp.seasonover = true;
+  game.showmessages();
+}
+
+/** Clears the run's summary once its messages page has been left. */
+export function clearsimaheadsummary(game: Game): void {
+  const drawn = game.screen.drawn("simaheadsummaryui") as { rounds: unknown[] } | undefined;
+  if (!drawn || drawn.rounds.length === 0) return;
+  game.screen.render("simaheadsummary", { rounds: [] });
+}
