@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Game } from "../../src/model/game";
-import type { Team } from "../../src/model/types";
+import type { Competition, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
@@ -25,10 +25,14 @@ function side(competition: string, seed: number, prepare: (g: Game) => void = ()
   const source = seeded(seed);
   let n = 0;
   const store = new MemoryStore();
-  const h = createHeadless({ random: () => (n++, source()), store, now: () => NOW });
+  const random = () => {
+    n++;
+    return source();
+  };
+  const h = createHeadless({ random, store, now: () => NOW });
   startnewgame(h.game);
   selectcompetition(h.game, competition);
-  selectteam(h.game, (h.game.temp.competition?.teams[2] as Team).id);
+  selectteam(h.game, (h.game.temp.competition as Competition).teams[2]?.id ?? 0);
   prepare(h.game);
   return { h, store, draws: () => n };
 }

@@ -4,6 +4,7 @@ import { describe, expect, test } from "vitest";
 import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
 import { views } from "../../src/screens/templates/index";
+import { TIPS, tipregion } from "../../src/screens/tips";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles
 // is a dead tap, two groups handling one name silently lose one, and a view whose region
@@ -66,9 +67,12 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the 34 pages are distinct and each has a body of its own", () => {
+  test("the game's 34 pages and our own are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(34);
+    expect(new Set(keys).size).toBe(keys.length);
+    // The pages of our own come after the game's and are keyed like them.
+    const ours = keys.slice(34);
+    expect(ours).toEqual(["howtoplaypage"]);
     const bodies = allbodies();
     expect(keys.filter((k) => !bodies[k])).toEqual([]);
   });
@@ -78,10 +82,13 @@ describe("screen wiring", () => {
     const wanted = Object.keys(views).flatMap((v) =>
       ["scorecard", "yourresult"].includes(v)
         ? [`${v}homeui`, `${v}awayui`, `${v}chartui`]
-        : v === "inningschart"
+        : v === "inningschart" || v === "tip"
           ? []
           : [`${v}ui`],
     );
     expect(wanted.filter((r) => !regions.has(r))).toEqual([]);
+    // Each page with a tip gets its tip region from the page shell.
+    expect(Object.keys(TIPS).filter((k) => !PAGES.some((p) => p.key === k))).toEqual([]);
+    expect(new Set(Object.keys(TIPS).map(tipregion)).size).toBe(Object.keys(TIPS).length);
   });
 });
