@@ -78,8 +78,13 @@ export const views: Views = {
   transferplayeroffer,
 };
 
-/** Views redrawn in place rather than afresh: the live panel, drawn after every ball. */
-export const inplace = (name: string): boolean => name === "yourgame";
+/**
+ * Views redrawn in place rather than afresh: the live panel, drawn after every ball, and Sim
+ * Ahead's progress, whose Stop must stay the same button (and keep the focus) from round to
+ * round.
+ */
+export const inplace = (name: string): boolean =>
+  name === "yourgame" || name === "simaheadprogress";
 
 /** The display's lookup: the views are typed by their data, the display hands data through. */
 export function viewfor(name: string): ViewTemplate | undefined {

@@ -1,5 +1,6 @@
 import type { Game } from "../../../src/model/game";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
+import type { Preferences } from "../../../src/platform/preferences";
 import type { ClockTimer } from "../../../src/platform/timer";
 import type { Saver } from "../../../src/saves/saver";
 import type { Screen } from "../../../src/screens/framework";
@@ -11,6 +12,7 @@ export interface Hook {
   saver: Saver;
   timer: ClockTimer;
   dialogs: DomDialogs;
+  preferences: Preferences;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };
