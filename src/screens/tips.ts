@@ -14,7 +14,7 @@ export interface Tip {
 export const TIPS: Readonly<Record<string, Tip>> = {
   centralpage: {
     id: "hub",
-    text: "Manage Team and Manage Club look after your squad and your money, Transfers buys and sells players, Competition shows the ladder and My Career your record. Next Game plays the next round. The game saves itself each time you come back to Match Central.",
+    text: "Next Game plays the next round; the other tiles look after your squad, club, transfers and season. The game saves itself each time you come back here.",
   },
   startingxipage: {
     id: "startingxi",

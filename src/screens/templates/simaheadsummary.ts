@@ -10,15 +10,17 @@ const OUTCOME = { won: "Won", lost: "Lost", tied: "Tied" } as const;
 
 function line(r: SimAheadRound) {
   const m = r.match;
+  if (!m) {
+    return html`<li class="simahead-round">
+      <span class="simahead-label">${r.label}</span>
+      <span class="simahead-result">No match for your club</span>
+    </li>`;
+  }
   return html`<li class="simahead-round">
     <span class="simahead-label">${r.label}</span>
-    ${
-      m
-        ? html`<span class="simahead-result">${OUTCOME[m.outcome]} ${score(m.scores[0])} v
-              ${m.opponent} ${score(m.scores[1])}</span>
-            <span class="simahead-income">$${money(m.income)}</span>`
-        : html`<span class="simahead-result">No match for your club</span>`
-    }
+    <span class="simahead-income">$${money(m.income)}</span>
+    <span class="simahead-result">${OUTCOME[m.outcome]} v ${m.opponent}</span>
+    <span class="simahead-scores">${score(m.scores[0])} to ${score(m.scores[1])}</span>
   </li>`;
 }
 
