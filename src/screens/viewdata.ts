@@ -9,6 +9,7 @@ import type {
   Trophy,
 } from "../model/types";
 import type { SimAheadProgress, SimAheadRound } from "../season/simahead";
+import type { GuideSection } from "./guide";
 import type { Tip } from "./tips";
 
 // What each view is given: the game computes these records, the templates only draw them.
@@ -50,6 +51,8 @@ export interface ViewData {
   simaheadsummary: { rounds: SimAheadRound[] };
   /** A page's first-run tip; none once dismissed. */
   tip: { tip?: Tip };
+  /** The How to Play guide. */
+  howtoplay: { sections: GuideSection[] };
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };

@@ -1,10 +1,22 @@
 import type { Actions } from "../context";
+import type { GuideSection } from "../guide";
 import { dismisstip, showtipsagain } from "../tips";
 
 // How to Play and the first-run tips.
 
 export const guideActions: Actions = {
-  "home.howtoplay": ({ screen }) => screen.show("howtoplaypage"),
+  "home.howtoplay": async ({ screen, dialogs }) => {
+    // The guide is fetched the first time it is opened (and kept offline with the rest).
+    let sections: GuideSection[];
+    try {
+      sections = (await import("../guide")).GUIDE;
+    } catch {
+      dialogs.alert("How to Play could not be opened. Try again.", undefined, "How to Play");
+      return;
+    }
+    if (screen.drawn("howtoplayui") === undefined) screen.render("howtoplay", { sections });
+    screen.show("howtoplaypage");
+  },
   "howtoplay.showtips": ({ preferences, dialogs }) => {
     showtipsagain(preferences);
     dialogs.alert("Each tip shows again the next time its page comes up.", undefined, "Tips");

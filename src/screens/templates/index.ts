@@ -7,6 +7,7 @@ import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
+import { howtoplay } from "./howtoplay";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
@@ -59,6 +60,7 @@ export const views: Views = {
   simaheadsummary,
   // First-run tips, on the pages they explain.
   tip,
+  howtoplay,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,
