@@ -50,10 +50,15 @@ export function stopsimahead(game: Game): boolean {
   return true;
 }
 
-/** Whether a run may start now, and to which points: only on the match day of a drawn round. */
+/**
+ * Whether a run may start now, and to which points: only on the match day of a drawn round
+ * whose match has not begun.
+ */
 export function simaheadchoices(game: Game): SimAheadUntil[] {
   const c = game.temp.competition;
-  if (!c || !game.yourmatch || runs.has(game) || game.screen.page !== "matchdaypage") return [];
+  const match = game.yourmatch;
+  if (!c || !match || match.temp !== undefined || runs.has(game)) return [];
+  if (game.screen.page !== "matchdaypage") return [];
   return isinfinals(c) ? ["season"] : ["finals", "season"];
 }
 
@@ -125,6 +130,8 @@ export async function simahead(
       run.line = progressline(game);
       drawprogress(game, run);
       rounds.push(playround(game, team));
+      // A round that would not close is left to the player as it stands.
+      if (game.roundopen) break;
       const offered = game.temp.offers.some((o) => !known.has(o.id));
       const reached = game.seasonended || (until === "finals" && isinfinals(c));
       if (reached || offered || run.stopping) break;
