@@ -37,6 +37,7 @@ export async function bench(): Promise<Figure[]> {
       ...(await interactive(browser, server.url)),
       ...(await playing(browser, server.url)),
       ...(await simahead(browser, server.url)),
+      ...(await guide(browser, server.url)),
       ...(await heap(browser, server.url)),
     ];
   } finally {
@@ -363,6 +364,44 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
       },
     );
   }
+  return figures;
+}
+
+/**
+ * How to Play, drawn afresh with the layout it forces, as the page it is opened on: the
+ * median of 21 draws, at full speed and slowed.
+ */
+async function guide(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}/?seed=1`);
+  await waithook(page);
+  await page.locator('#homepage [data-action="home.howtoplay"]').click();
+  await page.locator("#howtoplaypage").waitFor({ state: "visible" });
+  const figures: Figure[] = [];
+  for (const rate of [1, SLOWDOWN]) {
+    await slow(page, rate);
+    const times = await page.evaluate(() => {
+      const h = (window as HookWindow).pavolane;
+      const data = h?.screen.drawn("howtoplayui");
+      const times: number[] = [];
+      for (let i = 0; h && data && i < 21; i++) {
+        const t = performance.now();
+        h.screen.render("howtoplay", data);
+        void document.querySelector<HTMLElement>("#howtoplaypage")?.offsetHeight;
+        times.push(performance.now() - t);
+      }
+      return times;
+    });
+    figures.push({
+      name: `How to Play draw, Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
+      value: median(times),
+      unit: "ms",
+      budget: rate > 1 ? 16 : undefined,
+      note: `median of ${times.length}; draw + forced layout`,
+    });
+  }
+  await context.close();
   return figures;
 }
 

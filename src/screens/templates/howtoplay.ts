@@ -10,7 +10,9 @@ const block = (b: GuideBlock) =>
       </ul>`;
 
 const section = (s: GuideSection) =>
-  html`${s.sub ? html`<h3>${s.heading}</h3>` : html`<h2>${s.heading}</h2>`}${s.blocks.map(block)}`;
+  html`<section class="guide-section">
+    ${s.sub ? html`<h3>${s.heading}</h3>` : html`<h2>${s.heading}</h2>`}${s.blocks.map(block)}
+  </section>`;
 
 /** How to Play: the guide's sections, headings and all. */
 export function howtoplay(d: ViewData["howtoplay"]) {
