@@ -1,7 +1,8 @@
 import { html } from "lit-html";
 import type { ViewData } from "../viewdata";
 
-// The run's progress over every page: the pages it passes through stay out of sight.
+// The run's progress over every page: the pages it passes through stay out of sight. Stop
+// stays focusable once pressed (aria-disabled, not disabled), so the focus does not drop.
 export function simaheadprogress(d: ViewData["simaheadprogress"]) {
   if (!d.running) return html``;
   return html`<div class="simahead-cover">
@@ -12,7 +13,7 @@ export function simaheadprogress(d: ViewData["simaheadprogress"]) {
         type="button"
         class="button big"
         data-action="simahead.stop"
-        ?disabled=${d.stopping}
+        aria-disabled=${d.stopping ? "true" : "false"}
       >${d.stopping ? "Stopping after this round" : "Stop"}</button>
     </div>
   </div>`;
