@@ -3,6 +3,7 @@ import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   backkey,
   dialog,
+  installclock,
   newgame,
   onpage,
   quickround,
@@ -106,6 +107,8 @@ test("to the finals in three taps: the way there summed up, and the same game as
 test("to the end of the season: the run's messages, then the season-over page", async ({
   page,
 }) => {
+  // The run needs no timer: a page clock held still does not hold it up.
+  await installclock(page);
   await newgame(page, { competition: "RS", seed: 5 });
   await simahead(page, "the end of the season");
   await runover(page);

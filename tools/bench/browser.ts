@@ -311,16 +311,18 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
     await page.locator('#centralpage [data-action="hub.nextgame"]').click();
     await page.locator("#matchdaypage").waitFor({ state: "visible" });
     if (rate > 1) await slow(page, rate);
-    // Each change of the line is stamped as it happens; the first one starts the clock.
+    // The line as each frame paints it: a new text is stamped at the first frame showing it,
+    // so a run that kept the page from painting would show as the line standing still.
     await page.evaluate(() => {
       const w = window as Window & { lines?: { at: number; text: string }[] };
       w.lines = [];
-      const app = document.getElementById("app") as HTMLElement;
-      new MutationObserver(() => {
+      const frame = (at: number) => {
         const text = document.querySelector(".simahead-line")?.textContent ?? "";
         const last = w.lines?.[w.lines.length - 1];
-        if (text !== (last?.text ?? "")) w.lines?.push({ at: performance.now(), text });
-      }).observe(app, { subtree: true, childList: true, characterData: true });
+        if (text !== (last?.text ?? "")) w.lines?.push({ at, text });
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
     await page.locator('#matchdaypage [data-action="matchday.simahead"]').click();
     await page.locator("dialog.dialog[open] button", { hasText: "the finals" }).click();

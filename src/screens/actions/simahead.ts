@@ -9,8 +9,19 @@ const LABELS: Record<SimAheadUntil, string> = {
   season: "the end of the season",
 };
 
-/** Lets the page paint the progress line between rounds. */
-const breathe = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets the page paint the progress line between rounds: a task of its own, through a message
+ * port rather than a timer, which a test's page clock would hold still.
+ */
+const breathe = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 async function run(ctx: UiContext, until: SimAheadUntil, root: HTMLElement | null): Promise<void> {
   const pages = root ? [...root.querySelectorAll<HTMLElement>(":scope > .page")] : [];
