@@ -156,7 +156,8 @@ export async function simahead(
 /** One messages page for the whole run; after the season's end it leads to the season over. */
 function finish(game: Game, kept: Message[], rounds: SimAheadRound[]): void {
   game.temp.messages = [...kept, ...game.temp.messages];
-  if (game.temp.messages.length === 0) return;
+  // A round still open keeps its page; its close shows these messages with its own.
+  if (game.temp.messages.length === 0 || game.roundopen) return;
   game.screen.render("simaheadsummary", { rounds });
   if (game.seasonended) game.temp.seasonover = true;
   game.showmessages();
