@@ -37,7 +37,7 @@ export const GUIDE: GuideSection[] = [
     blocks: [
       "Two innings of up to 20 overs; there are no extras and no run-outs. The side with more runs wins. A tie counts as a win for the home club in your record and in the finals.",
       [
-        "Batting tactic: towards Aggresive your batsmen try more fours and sixes, and get out more often.",
+        "Batting tactic: the more aggressive, the more fours and sixes your batsmen try, and the more often they get out.",
         "Fielding tactic: towards Wickets your side takes more catches and wickets but gives away more boundaries; towards Stop Runs, the other way round.",
         "Bowling tactic: it changes nothing in a match.",
         "Coaches: each level of the batting coach helps every batsman hit well, of the bowling coach every bowler bowl well, and of the fielding coach the fielders.",

@@ -30,7 +30,7 @@ export const TIPS: Readonly<Record<string, Tip>> = {
   },
   tacticspage: {
     id: "tactics",
-    text: "Batting: towards Aggresive your batsmen try more fours and sixes, and get out more often. Fielding: towards Wickets your side takes more wickets but gives away more boundaries. Bowling changes nothing in a match.",
+    text: "Batting: the more aggressive, the more fours and sixes your batsmen try, and the more often they get out. Fielding: towards Wickets your side takes more wickets but gives away more boundaries. Bowling changes nothing in a match.",
   },
   findplayerspage: {
     id: "findplayers",
