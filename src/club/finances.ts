@@ -14,6 +14,9 @@ const PRICES = [
   200000, 400000, 1000000, 2000000, 4000000, 10000000, 20000000, 40000000, 100000000, 200000000,
 ];
 
+/** The highest level a facility can reach: one past the last priced level. */
+export const TOPLEVEL = PRICES.length + 1;
+
 export const getincome = (g: Game): number => {
   const team = userclub(g);
   return num(team.income) + STADIUM_BONUS * num(team.upgrades.stadium);

@@ -86,8 +86,8 @@ export class Game {
   loadsavedgame(id: string): Promise<void> {
     return this.saver.loadsave(id, this);
   }
-  restoresavedstate(state: GameState): void {
-    setup.restoresavedstate(this, state);
+  restoresavedstate(state: GameState): Promise<void> {
+    return setup.restoresavedstate(this, state);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);
@@ -223,8 +223,8 @@ export class Game {
   startround(mode: string): void {
     rounds.startround(this, mode);
   }
-  afterround(): void {
-    rounds.afterround(this);
+  afterround(): Promise<void> {
+    return rounds.afterround(this);
   }
   isinfinals(competition: Competition): boolean {
     return rounds.isinfinals(competition);
@@ -265,8 +265,8 @@ export class Game {
   }
 
   // Hub and messages.
-  showcentral(): void {
-    central.showcentral(this);
+  showcentral(): Promise<void> {
+    return central.showcentral(this);
   }
   showmessages(): void {
     central.showmessages(this);
@@ -274,8 +274,8 @@ export class Game {
   rendermessages(): void {
     central.rendermessages(this);
   }
-  closemessages(): void {
-    central.closemessages(this);
+  closemessages(): Promise<void> {
+    return central.closemessages(this);
   }
   rendercentralheadline(): void {
     central.rendercentralheadline(this);

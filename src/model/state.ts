@@ -44,14 +44,14 @@ export function newgame(game: Game): void {
   game.startseason();
 }
 
-export function restoresavedstate(game: Game, state: GameState): void {
+export function restoresavedstate(game: Game, state: GameState): Promise<void> {
   game.temp = emptytemp();
   freshround(game);
   game.temp.competition = getcompetition(state, state.competitionid);
   const team = game.temp.competition?.teams.find((t) => t.id === Number(state.teamid));
   game.temp.team = team;
   game.state = state;
-  game.showcentral();
+  return game.showcentral();
 }
 
 export function setcompetition(game: Game, id: string): void {

@@ -1,5 +1,6 @@
+import { TOPLEVEL } from "../club/finances";
 import { makefinals } from "../model/finals";
-import type { GameState, SaveIndexEntry } from "../model/types";
+import type { FinalResult, FinalsFormat, GameState, SaveIndexEntry, Team } from "../model/types";
 import { GAME_ID } from "./files";
 
 // Reading saved-games files back. A save file is outside input: it may be old, cut short,
@@ -33,9 +34,18 @@ function list(v: unknown, path: string): unknown[] {
 
 const numeric = (v: string): boolean => v.trim() !== "" && Number.isFinite(Number(v));
 
+/**
+ * No figure of a game comes near this: funds, counters and values stay far below it. Beyond
+ * it sums run to Infinity, which JSON writes as null, and the next save would be refused.
+ */
+const LIMIT = 1e15;
+
+const inbounds = (n: number, path: string): number =>
+  Math.abs(n) <= LIMIT ? n : unfit(path, "is out of bounds");
+
 const number: Field = (v, path) => {
-  if (typeof v === "number" && Number.isFinite(v)) return v;
-  if (typeof v === "string" && numeric(v)) return Number(v);
+  if (typeof v === "number" && Number.isFinite(v)) return inbounds(v, path);
+  if (typeof v === "string" && numeric(v)) return inbounds(Number(v), path);
   return unfit(path, "is not a number");
 };
 
@@ -44,12 +54,23 @@ const whole: Field = (v, path) => {
   return Number.isInteger(n) ? n : unfit(path, "is not a whole number");
 };
 
+/** A whole number from min to max: a level the game multiplies by. */
+const level =
+  (min: number, max: number): Field =>
+  (v, path) => {
+    const n = whole(v, path) as number;
+    return n >= min && n <= max ? n : unfit(path, `is not from ${min} to ${max}`);
+  };
+
 const text: Field = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
 
 /** A figure the data keeps as decimal text. */
 const decimal: Field = (v, path) => {
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  if (typeof v === "string" && numeric(v)) return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(inbounds(v, path));
+  if (typeof v === "string" && numeric(v)) {
+    inbounds(Number(v), path);
+    return v;
+  }
   return unfit(path, "is not a decimal figure");
 };
 
@@ -153,7 +174,14 @@ const team = recordof(
     funds: number,
     income: number,
     tactics: recordof({ batting: number, bowling: number, fielding: number }),
-    upgrades: recordof({ stadium: whole, batting: whole, bowling: whole, fielding: whole }),
+    // Levels start at 1 and the last priced level raises them to 11; the income and the
+    // ball model multiply by them.
+    upgrades: recordof({
+      stadium: level(1, TOPLEVEL),
+      batting: level(1, TOPLEVEL),
+      bowling: level(1, TOPLEVEL),
+      fielding: level(1, TOPLEVEL),
+    }),
     players: listof(player),
   },
   {
@@ -170,22 +198,35 @@ const team = recordof(
 const fixture = recordof({ home: whole, away: whole });
 
 const ORDER = ["IP", "BBL", "RS"];
-const FINALS = new Map(makefinals().map((f) => [f.id, f.finals]));
+const FINALS = new Map(makefinals().map((f) => [f.id, f]));
+
+/** How many slots each finals round fills, found by drawing the rounds over a stand-in ladder. */
+function slotsperround(format: FinalsFormat): number[] {
+  const ladder = [1, 2, 3, 4].map((id) => ({ id }) as Team);
+  const results: FinalResult[] = [];
+  return format.finalfixtures.map((rule) => {
+    const drawn = rule(ladder, results);
+    for (const f of drawn) results.push({ winnerid: f.home, looserid: f.away });
+    return drawn.length;
+  });
+}
+
+const SLOTS = new Map([...FINALS].map(([id, f]) => [id, slotsperround(f)]));
 
 function competition(v: unknown, path: string, id: string): Raw {
-  const c = take(
-    record(v, path),
-    path,
-    {
-      id: oneof(id),
-      name: text,
-      numrounds: whole,
-      gamesperround: whole,
-      numteams: whole,
-      teams: listof(team),
-    },
-    { round: whole, finalround: whole, fixtures: listof(listof(fixture)) },
-  );
+  const c = take(record(v, path), path, {
+    id: oneof(id),
+    name: text,
+    numrounds: whole,
+    gamesperround: whole,
+    numteams: whole,
+    teams: listof(team),
+    // Set for every competition when a season begins: without them rounds would pass with
+    // no matches.
+    round: whole,
+    finalround: whole,
+    fixtures: listof(listof(fixture)),
+  });
   const teams = c.teams as Raw[];
   const numteams = c.numteams as number;
   // The fixture generator and the finals work from these figures.
@@ -193,20 +234,41 @@ function competition(v: unknown, path: string, id: string): Raw {
   if (numteams < 4) unfit(`${path}.teams`, "holds too few clubs for the finals");
   if ((c.gamesperround as number) * 2 > numteams || (c.gamesperround as number) < 0)
     unfit(`${path}.gamesperround`, "does not fit the clubs");
-  const round = c.round as number | undefined;
-  if (round !== undefined && (round < 0 || round > (c.numrounds as number)))
-    unfit(`${path}.round`, "is out of the season");
-  const finalround = c.finalround as number | undefined;
-  if (finalround !== undefined && (finalround < 0 || finalround > (FINALS.get(id) ?? 0)))
+  const round = c.round as number;
+  if (round < 0 || round > (c.numrounds as number)) unfit(`${path}.round`, "is out of the season");
+  if ((c.fixtures as unknown[]).length !== c.numrounds)
+    unfit(`${path}.fixtures`, "does not hold a round for each of numrounds");
+  // A season ends as its last finals round closes, so a saved game is always before it.
+  const finalround = c.finalround as number;
+  if (finalround < 0 || finalround >= (FINALS.get(id)?.finals ?? 0))
     unfit(`${path}.finalround`, "is out of the finals");
   const clubs = new Set(teams.map((t) => t.id));
-  (c.fixtures as Raw[][] | undefined)?.forEach((r, i) => {
+  (c.fixtures as Raw[][]).forEach((r, i) => {
     r.forEach((f, j) => {
       if (!clubs.has(f.home) || !clubs.has(f.away))
         unfit(`${path}.fixtures[${i}][${j}]`, "names a club outside the competition");
     });
   });
   return c;
+}
+
+/**
+ * The finals slots belong to the competition being played: empty before its finals, and in
+ * them one slot, with both clubs of the competition, for each match of the rounds closed.
+ */
+function finalslots(results: Raw[], c: Raw): void {
+  const inthefinals = (c.round as number) >= (c.numrounds as number);
+  const finalround = c.finalround as number;
+  if (!inthefinals && finalround !== 0) unfit("finalround", "is set before the finals");
+  const filled = (SLOTS.get(c.id as string) ?? []).slice(0, inthefinals ? finalround : 0);
+  if (results.length !== filled.reduce((a, b) => a + b, 0))
+    unfit("finalresults", "does not match the finals round");
+  const clubs = new Set((c.teams as Raw[]).map((t) => t.id));
+  results.forEach((r, i) => {
+    for (const key of ["winnerid", "looserid"]) {
+      if (!clubs.has(r[key])) unfit(`finalresults[${i}].${key}`, "is not a club of the finals");
+    }
+  });
 }
 
 function gamestate(v: unknown): GameState {
@@ -241,16 +303,46 @@ function gamestate(v: unknown): GameState {
       if (clubs.has(t.id)) unfit(`competitions[${i}].teams[${j}].id`, "is used twice");
       clubs.add(t.id);
       (t.players as Raw[]).forEach((p, k) => {
-        if (players.has(p.id))
-          unfit(`competitions[${i}].teams[${j}].players[${k}].id`, "is used twice");
+        const at = `competitions[${i}].teams[${j}].players[${k}]`;
+        if (players.has(p.id)) unfit(`${at}.id`, "is used twice");
         players.add(p.id);
+        // Transfers move a player by his team: one held by another squad would end in two.
+        if (p.team !== t.id) unfit(`${at}.team`, "is not the club whose squad holds him");
       });
     });
   });
   const mine = competitions.find((c) => c.id === state.competitionid) as Raw;
   if (!(mine.teams as Raw[]).some((t) => t.id === state.teamid))
     unfit("teamid", "is not a club of the chosen competition");
+  finalslots(state.finalresults as Raw[], mine);
   return state as unknown as GameState;
+}
+
+/**
+ * Where the state holds a number the reader refuses as out of bounds, or undefined. The
+ * game's own play keeps every other rule of the reader, but a round can carry a figure edited
+ * to the edge of the bounds past them.
+ */
+export function outofbounds(state: GameState): string | undefined {
+  const at = firstout(state);
+  return at?.reduce<string>(
+    (path, key) => (typeof key === "number" ? `${path}[${key}]` : sub(path, key)),
+    "",
+  );
+}
+
+function firstout(v: unknown): (string | number)[] | undefined {
+  if (typeof v === "number") return Math.abs(v) <= LIMIT ? undefined : [];
+  if (typeof v !== "object" || v === null) return undefined;
+  const list = Array.isArray(v);
+  for (const [key, x] of Object.entries(v)) {
+    const at = firstout(x);
+    if (at) {
+      at.unshift(list ? Number(key) : key);
+      return at;
+    }
+  }
+  return undefined;
 }
 
 function parse(text: string): Read<unknown> {

@@ -17,7 +17,7 @@ import {
 } from "./alerts";
 import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
-import { readindex, readsave } from "./reader";
+import { outofbounds, readindex, readsave } from "./reader";
 
 export interface SaverDeps {
   store: FileStore;
@@ -30,6 +30,23 @@ export interface SaverDeps {
   random?: Random;
   /** Asks the platform to keep the saved games; called once, when a game is first saved. */
   persist?: () => Promise<unknown>;
+}
+
+/** Far beyond what a store takes for one step, short enough not to leave the hub waiting. */
+const STEP_LIMIT = 5000;
+
+/**
+ * What one save writes, made at the moment `savegame` is called: the writes wait their turn
+ * in the queue, and the game may have moved on by then (the next round drawn).
+ */
+interface SaveTexts {
+  state: GameState;
+  /** The game id the texts were made with. */
+  id: string;
+  save: string;
+  entry: SaveIndexEntry;
+  /** A number of the state the reader would refuse, if any: then nothing is written. */
+  outofbounds?: string | undefined;
 }
 
 /** An exported game: the save file's text as it stands and the name to download it under. */
@@ -46,11 +63,17 @@ export interface ExportedGame {
  * earlier one, and two writes of one save could land in the wrong order. The callers still
  * never wait: each operation returns at once with a Promise that settles when its file work
  * is done. Failures are reported in an alert and never reject.
+ *
+ * A save's texts are made when it is asked for, so what lands is the game as it was then,
+ * whatever happened while it waited its turn. No store step holds up the queue past a limit.
  */
 export class Saver {
   private tail: Promise<unknown> = Promise.resolve();
   /** Ids of games known to be saved or recorded: a new game must not take one. */
   private known = new Set<string>();
+  /** Ids checked as this run's own games (against an index that was read, or by their file):
+   *  only those may write a save file. */
+  private mine = new Set<string>();
   private askedpersist = false;
 
   constructor(readonly deps: SaverDeps) {}
@@ -60,9 +83,16 @@ export class Saver {
     return this.known.has(id);
   }
 
-  /** Settles once every file operation started so far has finished. */
-  idle(): Promise<void> {
-    return this.tail.then(() => {});
+  /**
+   * Settles once the queue is empty: every file operation started so far has finished, and
+   * so has any that one of them led to (a resumed game saves at once, the hub waiting on it).
+   */
+  async idle(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
   }
 
   /**
@@ -85,15 +115,14 @@ export class Saver {
         state.id = fresh;
       }
       this.known.add(fresh);
+      this.mine.add(fresh);
       await this.writemerged(index, { id: fresh, date, team: "", funds: "" });
     });
   }
 
-  /** Writes the save file and updates the game's index entry. */
+  /** Writes the save file and updates the game's index entry, both as the game is now. */
   savegame(game: Game): Promise<void> {
-    const state = game.state;
-    const team = game.temp.team;
-    const date = this.now();
+    const texts = this.savetexts(game.state, game.temp.team);
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
       this.askedpersist = true;
@@ -103,10 +132,7 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    const save = this.enqueue(() => this.savefile(state));
-    // The entry is made when its turn comes, so that it matches the save written just before.
-    const index = this.enqueue(() => this.indexupdate(entryof(state, team, date)));
-    return Promise.all([save, index]).then(() => {});
+    return this.enqueue(() => this.writetexts(texts));
   }
 
   /** Reads the index and shows the saved-games list. */
@@ -136,6 +162,7 @@ export class Saver {
       // not save over the game it came from.
       read.value.id = id;
       this.known.add(id);
+      this.mine.add(id);
       game.restoresavedstate(read.value);
     }).then(() => this.idle());
   }
@@ -152,7 +179,11 @@ export class Saver {
 
   /** Replaces the whole save file of the state's game; true once written. */
   writesave(state: GameState): Promise<boolean> {
-    return this.enqueue(() => this.savefile(state));
+    const texts = this.savetexts(state, undefined);
+    return this.enqueue(async () => {
+      const id = await this.claim(texts);
+      return id !== undefined && this.savefile(id, withid(texts, id));
+    });
   }
 
   /**
@@ -194,8 +225,9 @@ export class Saver {
       const id = this.freshid(index);
       if (!id) return undefined;
       state.id = id;
-      if (!(await this.savefile(state))) return undefined;
-      this.known.add(state.id);
+      if (!(await this.savefile(id, JSON.stringify(state)))) return undefined;
+      this.known.add(id);
+      this.mine.add(id);
       const entry = entryof(state, userclub(state), date);
       if (!(await this.writemerged(index, entry))) return undefined;
       this.deps.screen.render("continue", { games: index });
@@ -219,8 +251,82 @@ export class Saver {
     this.deps.dialogs.blockingAlert(alerttext(start, this.deps.supportContact, detail));
   }
 
+  /** The file, each of its store steps bound by the step limit. */
   private async file(name: string): Promise<StoreFile> {
-    return (await this.deps.store.open()).file(name);
+    const root = await this.step(this.deps.store.open());
+    const file = await this.step(root.file(name));
+    return {
+      read: () => this.step(file.read()),
+      write: (text) => this.step(file.write(text)),
+    };
+  }
+
+  /**
+   * A store step that never answers would hold up every later save and list for good: past
+   * the limit it counts as the operation's error, and the queue goes on.
+   */
+  private step<T>(work: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error("The store did not answer in time.");
+        error.name = "TimeoutError";
+        reject(error);
+      }, STEP_LIMIT);
+    });
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
+  }
+
+  private savetexts(state: GameState, team: Team | undefined): SaveTexts {
+    return {
+      state,
+      id: state.id,
+      save: JSON.stringify(state),
+      entry: entryof(state, team ?? userclub(state), this.now()),
+      outofbounds: outofbounds(state),
+    };
+  }
+
+  /**
+   * A save's writes, in its turn: the save file, then the index entry. The entry follows even
+   * when the file fails, as it always has; neither is written under an id not yet claimed.
+   */
+  private async writetexts(texts: SaveTexts): Promise<void> {
+    const id = await this.claim(texts);
+    if (id === undefined) return;
+    await this.savefile(id, withid(texts, id));
+    await this.indexupdate({ ...texts.entry, id });
+  }
+
+  /**
+   * The id the save may be written under, or undefined after an alert.
+   *
+   * A save the reader would refuse is not written: put over the last good one, it would lose
+   * the game at the next start. A game not yet checked against a read index (its new-game
+   * update failed) could have drawn the id of a saved game, and writing would put it over
+   * that game; so the index is read first, and a clash renames the game. When the index
+   * cannot be read the save is refused.
+   */
+  private async claim(texts: SaveTexts): Promise<string | undefined> {
+    if (texts.outofbounds !== undefined) {
+      this.alert(WRITE_SAVE, `This game cannot be saved: ${texts.outofbounds} is out of bounds.`);
+      return undefined;
+    }
+    // The state's own id now: the new game's update may have renamed it since.
+    const id = texts.state.id;
+    if (this.mine.has(id)) return id;
+    const index = await this.readindexfile(WRITE_SAVE);
+    if (!index) return undefined;
+    let claimed = id;
+    if (this.taken(index, id)) {
+      const fresh = this.freshid(index);
+      if (!fresh) return undefined;
+      claimed = fresh;
+      texts.state.id = fresh;
+    }
+    this.known.add(claimed);
+    this.mine.add(claimed);
+    return claimed;
   }
 
   /**
@@ -297,12 +403,10 @@ export class Saver {
   }
 
   /** The store replaces a file whole, so a failed save leaves the previous one intact. */
-  private async savefile(state: GameState): Promise<boolean> {
+  private async savefile(id: string, text: string): Promise<boolean> {
     try {
-      if (!GAME_ID.test(state.id)) throw new Error(`not a game id: ${JSON.stringify(state.id)}`);
-      const file = await this.file(savefilename(state.id));
-      // Made when the file is ready, so it holds the game as it is now.
-      await file.write(JSON.stringify(state));
+      if (!GAME_ID.test(id)) throw new Error(`not a game id: ${JSON.stringify(id)}`);
+      await (await this.file(savefilename(id))).write(text);
       return true;
     } catch (error) {
       // Reported: a save that fails in silence loses the player's progress.
@@ -335,6 +439,14 @@ export class Saver {
 function userclub(state: GameState): Team | undefined {
   const c = state.competitions.find((x) => x.id === state.competitionid);
   return c?.teams.find((t) => t.id === Number(state.teamid));
+}
+
+/** The save text under the id claimed for it (a clash found late renames the game). */
+function withid(texts: SaveTexts, id: string): string {
+  if (id === texts.id) return texts.save;
+  const state = JSON.parse(texts.save) as GameState;
+  state.id = id;
+  return JSON.stringify(state);
 }
 
 function entryof(state: GameState, team: Team | undefined, date: string): SaveIndexEntry {

@@ -7,6 +7,8 @@ export class Screen {
   private history: (string | undefined)[] = [undefined];
   private at = 0;
   private current: string | undefined;
+  /** Pages shown so far: a page held back for later is dropped once another has come. */
+  private shown = 0;
   private regions = new Map<string, unknown>();
   private controls = new Map<string, ControlState>();
   private backHandler: () => void = () => this.stepback(1);
@@ -21,14 +23,31 @@ export class Screen {
   }
 
   show(page: string, nohistory = false): void {
+    this.enter(page, nohistory);
+    this.display.showPage(page);
+  }
+
+  /**
+   * The page is on show for the game at once; the display shows it once `ready` settles,
+   * unless another page has been shown meanwhile (that one stays).
+   */
+  showwhen(page: string, ready: Promise<unknown>): Promise<void> {
+    const shown = this.enter(page, false);
+    const display = () => {
+      if (this.shown === shown) this.display.showPage(page);
+    };
+    return ready.then(display, display);
+  }
+
+  private enter(page: string, nohistory: boolean): number {
     this.current = page;
     this.onshow(page);
-    this.display.showPage(page);
     if (!nohistory) {
       this.history.length = this.at + 1;
       this.history.push(page);
       this.at = this.history.length - 1;
     }
+    return ++this.shown;
   }
 
   /** Moves back n entries; shows the page reached without adding an entry or drawing. */

@@ -24,9 +24,9 @@ export function selectcompetition(game: Game, id: string): void {
 }
 
 /** A row of the club list. */
-export function selectteam(game: Game, id: number): void {
+export function selectteam(game: Game, id: number): Promise<void> {
   game.setteam(id);
-  game.showcentral();
+  return game.showcentral();
 }
 
 export function careerfigures(game: Game): ViewData["career"] {
@@ -96,7 +96,7 @@ export function coachanotherteam(game: Game): void {
 }
 
 /** Season-over page: "Continue". */
-export function continueseason(game: Game): void {
+export function continueseason(game: Game): Promise<void> {
   if (game.seasonended) game.startseason();
-  game.showcentral();
+  return game.showcentral();
 }

@@ -4,20 +4,22 @@ import { isinfinals } from "./rounds";
 
 // The way back to the hub: unread messages first, and the hub itself is where the game saves.
 
-export function showcentral(game: Game): void {
+export function showcentral(game: Game): Promise<void> {
   if (game.temp.messages.length > 0) {
     game.showmessages();
-    return;
+    return Promise.resolve();
   }
   // A finished season is never saved and never reopened: the way on is its own page.
   if (game.seasonended) {
     game.screen.show("seasonoverpage");
-    return;
+    return Promise.resolve();
   }
-  // The save finishes in the background; the saver reports its own failures.
-  game.saver.savegame(game).catch(() => {});
+  // The hub is the save point: the game is there at once, but the player sees it once its
+  // save has landed, so that leaving the app the moment it shows keeps the round. The saver
+  // reports a failed save itself; the hub follows all the same.
+  const saved = game.saver.savegame(game);
   game.rendercentralheadline();
-  game.screen.show("centralpage");
+  return game.screen.showwhen("centralpage", saved);
 }
 
 export function showmessages(game: Game): void {
@@ -30,14 +32,14 @@ export function rendermessages(game: Game): void {
 }
 
 /** The messages page's "Continue": the inbox empties (offers stay pending). */
-export function closemessages(game: Game): void {
+export function closemessages(game: Game): Promise<void> {
   game.temp.messages = [];
   if (game.temp.seasonover) {
     delete game.temp.seasonover;
     game.screen.show("seasonoverpage");
-    return;
+    return Promise.resolve();
   }
-  game.showcentral();
+  return game.showcentral();
 }
 
 /** The label of the round "Next Game" plays next. */

@@ -87,17 +87,16 @@ export function startround(game: Game, mode: string): void {
 }
 
 /** Closes the open round once the user's match (if any) is over, then moves the season on. */
-export function afterround(game: Game): void {
+export function afterround(game: Game): Promise<void> {
   const c = game.temp.competition;
   const team = game.temp.team;
-  if (!c || !team) return;
+  if (!c || !team) return Promise.resolve();
   if (!game.roundopen) {
     // Closed already (the back key led to the results again): only lead on, as it led then.
-    game.showcentral();
-    return;
+    return game.showcentral();
   }
   const match = game.yourmatch;
-  if (match && !yourmatchended(game, match)) return;
+  if (match && !yourmatchended(game, match)) return Promise.resolve();
   game.roundopen = false;
 
   if (match) {
@@ -122,10 +121,10 @@ export function afterround(game: Game): void {
     c.finalround = num(c.finalround) + 1;
     if (c.finalround >= game.getfinals(c).finals) {
       game.seasonover();
-      return;
+      return Promise.resolve();
     }
   } else {
     c.round = num(c.round) + 1;
   }
-  game.showcentral();
+  return game.showcentral();
 }

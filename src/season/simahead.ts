@@ -91,8 +91,11 @@ function summary(game: Game, label: string, match: Match | undefined, team: Team
   };
 }
 
-/** The round on show, drawn already, played to its close as the taps would play it. */
-function playround(game: Game, team: Team): SimAheadRound {
+/**
+ * The round on show, drawn already, played to its close as the taps would play it; settles
+ * once the page the close leads to is on show (the hub only once its save has landed).
+ */
+async function playround(game: Game, team: Team): Promise<SimAheadRound> {
   const label = roundlabel(game);
   const match = game.yourmatch;
   if (match) {
@@ -101,7 +104,7 @@ function playround(game: Game, team: Team): SimAheadRound {
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
   const line = summary(game, label, match, team);
-  game.afterround();
+  await game.afterround();
   return line;
 }
 
@@ -129,7 +132,7 @@ export async function simahead(
     for (;;) {
       run.line = progressline(game);
       drawprogress(game, run);
-      rounds.push(playround(game, team));
+      rounds.push(await playround(game, team));
       // A round that would not close is left to the player as it stands.
       if (game.roundopen) break;
       const offered = game.temp.offers.some((o) => !known.has(o.id));
@@ -138,7 +141,7 @@ export async function simahead(
       if (game.screen.page === "messagespage") {
         // The offer messages are built afresh each round: only the latest set is kept.
         kept.push(...game.temp.messages.filter((m) => m.type !== "offer"));
-        game.closemessages();
+        await game.closemessages();
       }
       await game.saver.idle();
       await breathe();

@@ -83,9 +83,10 @@ async function instrument(page: Page): Promise<void> {
       const open = g.roundopen;
       const withmatch = g.yourmatch !== undefined;
       const income = g.getincome();
-      afterround();
+      const done = afterround();
       if (open && !g.roundopen) t.closes++;
       if (open && !g.roundopen && withmatch) t.income += income;
+      return done;
     };
     const makeoffer = g.makeoffer.bind(g);
     g.makeoffer = (player, amount) => {

@@ -127,6 +127,30 @@ test("after a reload Continue resumes the saved game where the hub left it", asy
   await expect(region(page, "centralheadlineui")).toHaveText(headline);
 });
 
+test("a reload the very moment the hub appears after a round keeps that round", async ({
+  page,
+}) => {
+  const club = await newgame(page, { competition: "BBL" });
+  await quickround(page);
+  await onpage(page, "messagespage");
+  // Leaves the page in the same turn of the event loop as the hub is revealed.
+  await page.evaluate(() => {
+    const hub = document.getElementById("centralpage");
+    if (!hub) return;
+    new MutationObserver(() => {
+      if (!hub.hidden) location.reload();
+    }).observe(hub, { attributes: true, attributeFilter: ["hidden"] });
+  });
+  await tap(page, "Continue");
+  await onpage(page, "homepage");
+  await continuelist(page);
+  const row = savedrows(page).first();
+  await expect(row.locator(".line").first()).toHaveText(club);
+  await row.locator(".row-main").click();
+  await onpage(page, "centralpage");
+  await expect(region(page, "centralheadlineui")).toContainText("Round 2");
+});
+
 test("export then import gives the same game under a new id, and it plays on", async ({ page }) => {
   const club = await newgame(page, { competition: "BBL" });
   await reloadtocontinue(page, 1);

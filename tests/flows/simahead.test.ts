@@ -21,7 +21,11 @@ interface Side {
 const NOW = new Date("2026-12-24T06:00:00.000Z");
 
 /** A seeded game on the hub with the club at that place; `prepare` runs on it before play. */
-function side(competition: string, seed: number, prepare: (g: Game) => void = () => {}): Side {
+async function side(
+  competition: string,
+  seed: number,
+  prepare: (g: Game) => void = () => {},
+): Promise<Side> {
   const source = seeded(seed);
   let n = 0;
   const store = new MemoryStore();
@@ -32,7 +36,7 @@ function side(competition: string, seed: number, prepare: (g: Game) => void = ()
   const h = createHeadless({ random, store, now: () => NOW });
   startnewgame(h.game);
   selectcompetition(h.game, competition);
-  selectteam(h.game, (h.game.temp.competition as Competition).teams[2]?.id ?? 0);
+  await selectteam(h.game, (h.game.temp.competition as Competition).teams[2]?.id ?? 0);
   prepare(h.game);
   return { h, store, draws: () => n };
 }
@@ -57,9 +61,9 @@ async function tapbytap(s: Side, stop: (g: Game) => boolean): Promise<number> {
       g.startround("quick");
       showresults(g);
     }
-    g.afterround();
+    await g.afterround();
     if (stop(g)) return rounds;
-    if (s.h.screen.page === "messagespage") g.closemessages();
+    if (s.h.screen.page === "messagespage") await g.closemessages();
     await g.saver.idle();
   }
 }
@@ -74,7 +78,7 @@ async function simahead(s: Side, until: SimAheadUntil): Promise<void> {
 /** The messages page's "Continue", then every file written. */
 async function leavemessages(s: Side): Promise<void> {
   expect(s.h.screen.page).toBe("messagespage");
-  s.h.game.closemessages();
+  await s.h.game.closemessages();
   await s.h.game.saver.idle();
 }
 
@@ -96,9 +100,9 @@ describe("Sim Ahead plays the game the taps would play", () => {
     ["IP", 5, "finals"],
     ["RS", 5, "season"],
   ] as const)("%s, seed %i, to %s: same state, files and draws", async (id, seed, until) => {
-    const taps = side(id, seed);
+    const taps = await side(id, seed);
     const played = await tapbytap(taps, (g) => reached(g, until));
-    const sim = side(id, seed);
+    const sim = await side(id, seed);
     await simahead(sim, until);
 
     // One messages page for the whole run: every message of every round, in order.
@@ -121,7 +125,7 @@ describe("Sim Ahead plays the game the taps would play", () => {
   });
 
   it("summarises each round: label, result against whom, and the income", async () => {
-    const sim = side("BBL", 3);
+    const sim = await side("BBL", 3);
     await simahead(sim, "finals");
     const lines = rounds(sim);
     expect(lines.map((r) => r.label)).toEqual([1, 2, 3, 4, 5, 6].map((k) => `Round ${k}`));
@@ -142,9 +146,9 @@ describe("Sim Ahead plays the game the taps would play", () => {
     const list = (g: Game) => {
       for (const p of mine(g).players) g.listplayerforsale(p.id);
     };
-    const taps = side("BBL", 4, list);
+    const taps = await side("BBL", 4, list);
     const played = await tapbytap(taps, (g) => g.temp.offers.length > 0);
-    const sim = side("BBL", 4, list);
+    const sim = await side("BBL", 4, list);
     await simahead(sim, "season");
     expect(rounds(sim)).toHaveLength(played);
     expect(played).toBeLessThan(6);
@@ -164,9 +168,9 @@ describe("Sim Ahead plays the game the taps would play", () => {
   });
 
   it("Stop ends the run after the round in play; the back key's stop works the same", async () => {
-    const taps = side("IP", 6);
+    const taps = await side("IP", 6);
     await tapbytap(taps, (g) => g.temp.competition?.round === 3);
-    const sim = side("IP", 6);
+    const sim = await side("IP", 6);
     nextgame(sim.h.game);
     let breaths = 0;
     await sim.h.game.simahead("finals", async () => {
@@ -183,14 +187,14 @@ describe("Sim Ahead plays the game the taps would play", () => {
     nextgame(sim.h.game);
     sim.h.game.startround("quick");
     showresults(sim.h.game);
-    sim.h.game.afterround();
+    await sim.h.game.afterround();
     await leavemessages(taps);
     await leavemessages(sim);
     same(taps, sim);
   });
 
   it("starts only from a match day, and offers the finals only before them", async () => {
-    const s = side("RS", 6);
+    const s = await side("RS", 6);
     await s.h.game.simahead("season");
     expect(s.h.screen.page).toBe("centralpage");
     expect(s.h.game.state.wins + s.h.game.state.losses).toBe(0);

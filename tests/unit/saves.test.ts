@@ -13,6 +13,8 @@ import { Saver } from "../../src/saves/saver";
 import { Screen } from "../../src/screens/framework";
 import {
   coachanotherteam,
+  continueseason,
+  nextgame,
   selectcompetition,
   selectteam,
   startnewgame,
@@ -248,6 +250,12 @@ async function withsave(text: string): Promise<Headless & { memory: MemoryStore 
 }
 
 type Edit = (s: Record<string, unknown> & GameState) => void;
+/** The small save's competition (BBL, two finals rounds) in the finals, at that round. */
+function inthefinals(s: GameState, finalround: number): void {
+  const c = s.competitions[1] as Competition;
+  c.round = c.numrounds;
+  c.finalround = finalround;
+}
 const club = (s: GameState, c = 1, t = 1) => s.competitions[c]?.teams[t] as Team;
 const man = (s: GameState) => club(s).players[0] as Player & Record<string, unknown>;
 
@@ -320,7 +328,7 @@ describe("save-file reader", () => {
     ],
     [
       "a player twice",
-      (s) => club(s, 0, 0).players.push(man(s)),
+      (s) => club(s, 0, 0).players.push({ ...man(s), team: club(s, 0, 0).id }),
       "competitions[1].teams[1].players[0].id is used twice",
     ],
     [
@@ -340,6 +348,83 @@ describe("save-file reader", () => {
       "competitions[1].round is out of",
     ],
     ["an unknown pace", (s) => (s.gamespeed = 3), "gamespeed is not one of 500, 1000, 2000"],
+    // Damaged files that used to load and then broke the game.
+    [
+      "row 3: a finals round past the last",
+      (s) => inthefinals(s, 2),
+      "competitions[1].finalround is out of the finals",
+    ],
+    [
+      "row 4: a finals round with its slots missing",
+      (s) => inthefinals(s, 1),
+      "finalresults does not match the finals round",
+    ],
+    [
+      "row 4: finals slots naming clubs that do not exist",
+      (s) => {
+        inthefinals(s, 1);
+        s.finalresults = [
+          { winnerid: 99998, looserid: 99997 },
+          { winnerid: 11, looserid: 12 },
+        ];
+      },
+      "finalresults[0].winnerid is not a club of the finals",
+    ],
+    [
+      "finals slots before the finals",
+      (s) => s.finalresults.push({ winnerid: 11, looserid: 12 }),
+      "finalresults does not match the finals round",
+    ],
+    [
+      "a finals round set in the regular season",
+      (s) => (s.competitions[1]!.finalround = 1),
+      "finalround is set before the finals",
+    ],
+    [
+      "row 5: a player whose team is another club",
+      (s) => (man(s).team = 11),
+      "competitions[1].teams[1].players[0].team is not the club whose squad holds him",
+    ],
+    [
+      "row 6: funds near the largest number",
+      (s) => (club(s).funds = 1.7e308),
+      "competitions[1].teams[1].funds is out of bounds",
+    ],
+    [
+      "row 6: a rating written as a huge decimal",
+      (s) => (man(s).batting = "1e300"),
+      "players[0].batting is out of bounds",
+    ],
+    [
+      "row 6: a stadium level near the largest number",
+      (s) => (club(s).upgrades.stadium = 1e308),
+      "teams[1].upgrades.stadium is",
+    ],
+    [
+      "row 6: a stadium level past the last",
+      (s) => (club(s).upgrades.stadium = 12),
+      "teams[1].upgrades.stadium is not from 1 to 11",
+    ],
+    [
+      "row 7: no round",
+      (s) => delete (s.competitions[0] as Partial<Competition>).round,
+      "competitions[0].round is missing",
+    ],
+    [
+      "row 7: no finals round",
+      (s) => delete (s.competitions[1] as Partial<Competition>).finalround,
+      "competitions[1].finalround is missing",
+    ],
+    [
+      "row 7: no fixtures",
+      (s) => delete (s.competitions[2] as Partial<Competition>).fixtures,
+      "competitions[2].fixtures is missing",
+    ],
+    [
+      "fixtures for fewer rounds than the season has",
+      (s) => s.competitions[1]?.fixtures?.pop(),
+      "competitions[1].fixtures does not hold a round for each of numrounds",
+    ],
     ["an id that is a path", (s) => (s.id = "../x"), "id is not four hexadecimal digits"],
   ];
 
@@ -480,6 +565,199 @@ describe("store failures", () => {
         expect(again.game.state.id).toBe(id);
         expect(mine(again.game).funds).not.toBe(1);
       }
+    }
+  });
+});
+
+/**
+ * One round from the hub back to it in quick mode: offers for listed players are taken, a new
+ * season follows the last final.
+ */
+async function playround(game: Game): Promise<void> {
+  nextgame(game);
+  if (game.page === "matchdaypage") game.startround("quick");
+  await game.afterround();
+  while (game.page === "messagespage") {
+    for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
+    await game.closemessages();
+  }
+  if (game.page === "seasonoverpage") await continueseason(game);
+}
+
+describe("saves under races, failed reads and damaged files", () => {
+  const json = (error: Record<string, string>) => JSON.stringify(error);
+  const timeout = json({ name: "TimeoutError", message: "The store did not answer in time." });
+
+  const rows: [string, () => Promise<void>][] = [
+    [
+      "1: a slow store, and Next Game at once: the save holds the game as it was at the hub",
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        store.delay(20);
+        mine(game).funds += 1000;
+        const there = JSON.stringify(game.state);
+        const funds = mine(game).funds;
+        game.showcentral();
+        nextgame(game);
+        mine(game).funds += 777;
+        await h.saver.idle();
+        expect(store.files.get(save(game.state.id))).toBe(there);
+        // The list entry is made at the same moment as the file.
+        expect(indexof(store)[0]).toMatchObject({ funds });
+      },
+    ],
+    [
+      "2: a new game drawing a saved game's id while the list cannot be read writes nothing",
+      async () => {
+        const other: SaveIndexEntry = { id: "0000", date: "", team: "Kept", funds: 7 };
+        const listed = JSON.stringify([other]);
+        const files = new Map([
+          [INDEX, listed],
+          [save("0000"), "the other game"],
+        ]);
+        const store = new MemoryStore(files).fail("read", { name: INDEX });
+        const h = headless(store, startingwith([0]));
+        await athub(h);
+        expect(h.game.state.id).toBe("0000");
+        const failed = json({ name: "Error", message: "read failed" });
+        expect(alerts(h)).toEqual([
+          `Error updating saveindex, contact:${CONTACT}. ${failed}`,
+          `Error writing save, contact:${CONTACT}. ${failed}`,
+        ]);
+        expect(store.files).toEqual(
+          new Map([
+            [INDEX, listed],
+            [save("0000"), "the other game"],
+          ]),
+        );
+        expect(h.screen.page).toBe("centralpage");
+        // Once the list reads again, the clash is seen and the game saves under an id of its own.
+        store.heal();
+        await h.game.showcentral();
+        const id = h.game.state.id;
+        expect(id).not.toBe("0000");
+        expect(store.files.get(save("0000"))).toBe("the other game");
+        expect(readsave(store.files.get(save(id)) ?? "").ok).toBe(true);
+        expect(indexof(store)).toEqual([
+          other,
+          expect.objectContaining({ id, funds: mine(h.game).funds }),
+        ]);
+      },
+    ],
+    [
+      "8: a store step that never settles is reported once the limit has passed, and the queue goes on",
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        vi.useFakeTimers();
+        try {
+          store.fail("write", { name: save(game.state.id), mode: "hang", once: true });
+          const saved = game.showcentral();
+          const listed = h.saver.loadsaves();
+          await vi.advanceTimersByTimeAsync(5000);
+          await Promise.all([saved, listed]);
+          expect(alerts(h)).toEqual([`Error writing save, contact:${CONTACT}. ${timeout}`]);
+          expect(h.screen.page).toBe("continuepage");
+          // New Game still records its game.
+          startnewgame(h.game);
+          await h.saver.idle();
+          expect(indexof(store).map((e) => e.id)).toContain(h.game.state.id);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    ],
+    ...(["written", "refused"] as const).map((how): [string, () => Promise<void>] => [
+      `9: the hub appears once its save has landed (${how})`,
+      async () => {
+        const store = new MemoryStore();
+        const h = headless(store);
+        const game = await athub(h);
+        nextgame(game);
+        if (game.page === "matchdaypage") game.startround("quick");
+        store.delay(5);
+        if (how === "refused") store.fail("write", { name: save(game.state.id) });
+        const before = store.files.get(save(game.state.id));
+        let landed: string | undefined;
+        vi.spyOn(h.screen.display, "showPage").mockImplementation((page) => {
+          if (page === "centralpage") landed = store.files.get(save(game.state.id));
+        });
+        let done = game.afterround();
+        if (game.page === "messagespage") done = game.closemessages();
+        // The game is at the hub at once; the player sees it once the save is in.
+        expect(game.page).toBe("centralpage");
+        expect(landed).toBeUndefined();
+        await done;
+        expect(landed).toBe(how === "written" ? JSON.stringify(game.state) : before);
+        expect(alerts(h)).toHaveLength(how === "written" ? 0 : 1);
+      },
+    ]),
+  ];
+
+  it.each(rows)("row %s", async (_what, run) => run());
+
+  it("row 5: a save its own reader would refuse is never written over the last good one", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    const game = await athub(h);
+    const files = new Map(store.files);
+    // Funds edited to the edge of what the reader takes, and then a round's income.
+    mine(game).funds = 1e15 + 150000;
+    await game.showcentral();
+    expect(alerts(h)).toEqual([
+      `Error writing save, contact:${CONTACT}. This game cannot be saved: competitions[0].teams[0].funds is out of bounds.`,
+    ]);
+    expect(store.files).toEqual(files);
+    expect(game.page).toBe("centralpage");
+  });
+
+  it("a page shown while the hub waits for its save stays on show", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    const game = await athub(h);
+    store.delay(5);
+    const shown = vi.spyOn(h.screen.display, "showPage");
+    const done = game.showcentral();
+    h.screen.show("careerpage");
+    await done;
+    expect(shown.mock.calls).toEqual([["careerpage"]]);
+  });
+
+  it("row 5: the game never writes a save its own reader refuses, through transfers and seasons", async () => {
+    const store = new MemoryStore();
+    const h = headless(store, seeded(5));
+    const written: string[] = [];
+    const set = store.files.set.bind(store.files);
+    store.files.set = (name, text) => {
+      // A file opened for the first time is made empty; only the saves' texts count.
+      if (name !== INDEX && text !== "") written.push(text);
+      return set(name, text);
+    };
+    const game = await athub(h, "RS");
+    let bought = -1;
+    for (let round = 0; round < 30; round++) {
+      const others = (game.temp.competition as Competition).teams.filter((t) => t !== mine(game));
+      const target = others[round % others.length]?.players[0];
+      if (target && target.value < mine(game).funds) {
+        game.makeoffer(target, target.value + 1);
+        bought = target.id;
+      }
+      const [sell] = mine(game).players;
+      if (sell && round % 3 === 0) game.listplayerforsale(sell.id);
+      if (round % 5 === 0) game.buyupgrade("stadium");
+      await playround(game);
+    }
+    // Two seasons and more, with players bought and sold.
+    expect(game.state.wins + game.state.losses).toBeGreaterThan(25);
+    expect(mine(game).players.some((p) => p.id === bought)).toBe(true);
+    expect(alerts(h)).toEqual([]);
+    expect(written.length).toBeGreaterThan(30);
+    for (const text of written) {
+      const read = readsave(text);
+      expect(read.ok ? "" : read.problem).toBe("");
     }
   });
 });
@@ -647,6 +925,51 @@ describe("fuzzed save files", () => {
       { numRuns: 2000, seed: 20250101 },
     );
     expect(refused).toBeGreaterThan(1000);
+  }, 60_000);
+
+  /** Values of a game's own kinds, so that many edited saves are still taken. */
+  const plausible = fc.oneof(
+    fc.integer({ min: -3, max: 30 }),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+    fc.integer({ min: -3, max: 30 }).map(String),
+    fc.constantFrom("", "bat", "bowl", "all", "wick", "RH", true, false, 11, 12, 21, 500),
+  );
+  const edited = fc
+    .array(fc.tuple(fc.constantFrom(...paths.filter((p) => p.length > 0)), plausible), {
+      minLength: 1,
+      maxLength: 2,
+    })
+    .map((edits) => {
+      const s = JSON.parse(base);
+      for (const [path, value] of edits) {
+        let o = s;
+        for (const k of path.slice(0, -1)) o = o?.[k];
+        if (o && typeof o === "object") o[path[path.length - 1] as string] = value;
+      }
+      return JSON.stringify(s);
+    });
+
+  it("whatever the reader takes, a round can be played, saved and read back by it", async () => {
+    let taken = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(mutation, { arbitrary: edited, weight: 3 }), async (text) => {
+        const read = readsave(text);
+        if (!read.ok) return;
+        taken++;
+        const store = new MemoryStore();
+        const h = headless(store, seeded(7));
+        await h.game.restoresavedstate(read.value);
+        await playround(h.game);
+        expect(h.game.page).toBe("centralpage");
+        const written = store.files.get(save(h.game.state.id)) ?? "";
+        expect(written).toBe(JSON.stringify(h.game.state));
+        const back = readsave(written);
+        expect(back.ok ? "" : back.problem).toBe("");
+        expect(alerts(h)).toEqual([]);
+      }),
+      { numRuns: 400, seed: 20261224 },
+    );
+    expect(taken).toBeGreaterThan(100);
   }, 60_000);
 });
 

@@ -446,8 +446,8 @@ async function heap(browser: Browser, url: string): Promise<Figure[]> {
       if (!action) return -1;
       if (key === "seasonoverpage") done++;
       document.querySelector<HTMLElement>(`#${key} [data-action="${action}"]`)?.click();
-      // The hub's save runs in the background: let the store keep up as it would for a player.
-      if (key === "messagespage" || key === "resultspage") await h.saver.idle();
+      // The hub appears once its save has landed, and taps wait for it: so does the walk.
+      await h.saver.idle();
     }
     await h.saver.idle();
     return done;

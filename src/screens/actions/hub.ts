@@ -37,7 +37,8 @@ export const hubActions: Actions = {
   "messages.continue": ({ game, screen }) => {
     // A stale messages page (reached again by stepping back) must not run the season on.
     if (screen.page !== "messagespage") return;
-    game.closemessages();
+    const done = game.closemessages();
     clearsimaheadsummary(game);
+    return done;
   },
 };

@@ -47,7 +47,6 @@ export const startActions: Actions = {
   "selectcompetition.pick": ({ game }, { id }) => {
     if (id) selectcompetition(game, id);
   },
-  "selectteam.pick": ({ game }, { id }) => {
-    if (id) selectteam(game, Number(id));
-  },
+  // The hub waits for its first save; taps wait with it.
+  "selectteam.pick": ({ game }, { id }) => (id ? selectteam(game, Number(id)) : undefined),
 };
