@@ -1,6 +1,8 @@
+import "../styles/howtoplay.css";
+
 // How to Play: the rules in short, written for the player, as data for the `howtoplay` view.
-// Loaded only when the page is opened, so the first load stays small. Every figure here is a
-// rule of the game: keep it in step when a rule changes.
+// Loaded only when the page is opened, with its styles, so the first load stays small. Every
+// figure here is a rule of the game: keep it in step when a rule changes.
 
 /** A paragraph, or a list of items. */
 export type GuideBlock = string | string[];

@@ -30,7 +30,7 @@ import { squadPages } from "./pages/squad";
 import { startPages } from "./pages/start";
 import { comingsoon } from "./pages/tiles";
 import { transfersPages } from "./pages/transfers";
-import { drawtip, TIPS, tipregion } from "./tips";
+import { drawtip, loadtips, TIP_PAGES, tipregion } from "./tips";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and
 // inputs, the Back buttons and the phone's back key. Groups register one line each below.
@@ -91,7 +91,7 @@ function page(p: PageDef) {
         </header>`
         : nothing
     }
-    ${TIPS[p.key] ? html`<div data-region=${tipregion(p.key)}></div>` : nothing}
+    ${TIP_PAGES[p.key] ? html`<div data-region=${tipregion(p.key)}></div>` : nothing}
     <div class="page-body">${body()}</div>
   </section>`;
 }
@@ -207,7 +207,11 @@ export function startscreens(
   });
   display.connectBackKey(() => ctx.screen.systemback());
   connectcontrols(root, ctx, allactions());
-  // Each page with a tip draws it as it is shown, before the page appears.
-  ctx.screen.onshow = (key) => drawtip(ctx.screen, ctx.preferences, key);
+  // Each page with a tip draws it as it is shown, before the page appears. The texts are
+  // fetched as soon as the player leaves the home page.
+  ctx.screen.onshow = (key) => {
+    if (key !== "homepage") void loadtips();
+    drawtip(ctx.screen, ctx.preferences, key);
+  };
   ctx.screen.show("homepage");
 }

@@ -8,7 +8,7 @@ import type {
   Team,
   Trophy,
 } from "../model/types";
-import type { SimAheadProgress, SimAheadRound } from "../season/simahead";
+import type { SimAheadProgress, SimAheadRound } from "../season/simaheadcontrol";
 import type { GuideSection } from "./guide";
 import type { Tip } from "./tips";
 

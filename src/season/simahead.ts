@@ -1,73 +1,21 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
-import type { Match, Message, Score, Team } from "../model/types";
+import type { Match, Message, Team } from "../model/types";
 import { roundlabel } from "./central";
 import { showresults } from "./matchday";
 import { isinfinals } from "./rounds";
+import {
+  drawprogress,
+  type Run,
+  runs,
+  type SimAheadRound,
+  type SimAheadUntil,
+  simaheadchoices,
+} from "./simaheadcontrol";
 
 // Sim Ahead: round after round played through the very operations the player's taps run
 // ("Quick Sim", "Continue" on the score cards, the results and the messages, then "Next
 // Game"), so a seeded game ends the same either way. It draws nothing of its own.
-
-export type SimAheadUntil = "finals" | "season";
-
-/** One round of a run, as its summary line shows it. */
-export interface SimAheadRound {
-  label: string;
-  /** Absent when the user's club had no match in the round. */
-  match?: {
-    opponent: string;
-    outcome: "won" | "lost" | "tied";
-    /** The user's club's score, then the opponent's. */
-    scores: [Score | undefined, Score | undefined];
-    income: number;
-  };
-}
-
-/** What the progress line is drawn with; `running` false clears it. */
-export interface SimAheadProgress {
-  running: boolean;
-  line: string;
-  stopping: boolean;
-}
-
-interface Run {
-  stopping: boolean;
-  line: string;
-}
-
-const runs = new WeakMap<Game, Run>();
-
-/** True while a run is playing. */
-export const simaheadrunning = (game: Game): boolean => runs.has(game);
-
-/** Ends the run after the round in play; false when no run is playing. */
-export function stopsimahead(game: Game): boolean {
-  const run = runs.get(game);
-  if (!run) return false;
-  run.stopping = true;
-  drawprogress(game, run);
-  return true;
-}
-
-/**
- * Whether a run may start now, and to which points: only on the match day of a drawn round
- * whose match has not begun.
- */
-export function simaheadchoices(game: Game): SimAheadUntil[] {
-  const c = game.temp.competition;
-  const match = game.yourmatch;
-  if (!c || !match || match.temp !== undefined || runs.has(game)) return [];
-  if (game.screen.page !== "matchdaypage") return [];
-  return isinfinals(c) ? ["season"] : ["finals", "season"];
-}
-
-function drawprogress(game: Game, run: Run | undefined): void {
-  const data: SimAheadProgress = run
-    ? { running: true, line: run.line, stopping: run.stopping }
-    : { running: false, line: "", stopping: false };
-  game.screen.render("simaheadprogress", data);
-}
 
 function progressline(game: Game): string {
   const c = game.temp.competition;
@@ -164,11 +112,4 @@ function finish(game: Game, kept: Message[], rounds: SimAheadRound[]): void {
   game.screen.render("simaheadsummary", { rounds });
   if (game.seasonended) game.temp.seasonover = true;
   game.showmessages();
-}
-
-/** Clears the run's summary once its messages page has been left. */
-export function clearsimaheadsummary(game: Game): void {
-  const drawn = game.screen.drawn("simaheadsummaryui") as { rounds: unknown[] } | undefined;
-  if (!drawn || drawn.rounds.length === 0) return;
-  game.screen.render("simaheadsummary", { rounds: [] });
 }

@@ -7,7 +7,7 @@ import { seeded } from "../../src/platform/seeded";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
 import { showresults } from "../../src/season/matchday";
 import { isinfinals } from "../../src/season/rounds";
-import type { SimAheadRound, SimAheadUntil } from "../../src/season/simahead";
+import type { SimAheadRound, SimAheadUntil } from "../../src/season/simaheadcontrol";
 
 // Sim Ahead against the same seeded game played tap by tap: the same state, the same files,
 // the same number of draws, and the player shown every message of the rounds played.

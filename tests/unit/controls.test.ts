@@ -4,7 +4,7 @@ import { describe, expect, test } from "vitest";
 import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
 import { views } from "../../src/screens/templates/index";
-import { TIPS, tipregion } from "../../src/screens/tips";
+import { TIP_PAGES, tipregion } from "../../src/screens/tips";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles
 // is a dead tap, two groups handling one name silently lose one, and a view whose region
@@ -88,7 +88,8 @@ describe("screen wiring", () => {
     );
     expect(wanted.filter((r) => !regions.has(r))).toEqual([]);
     // Each page with a tip gets its tip region from the page shell.
-    expect(Object.keys(TIPS).filter((k) => !PAGES.some((p) => p.key === k))).toEqual([]);
-    expect(new Set(Object.keys(TIPS).map(tipregion)).size).toBe(Object.keys(TIPS).length);
+    const tipped = Object.keys(TIP_PAGES);
+    expect(tipped.filter((k) => !PAGES.some((p) => p.key === k))).toEqual([]);
+    expect(new Set(tipped.map(tipregion)).size).toBe(tipped.length);
   });
 });

@@ -3,7 +3,8 @@ import { NullDisplay } from "../../src/platform/display";
 import { LocalPreferences } from "../../src/platform/localpreferences";
 import { MemoryPreferences } from "../../src/platform/preferences";
 import { Screen } from "../../src/screens/framework";
-import { dismisstip, drawtip, showtipsagain, TIPS } from "../../src/screens/tips";
+import { dismisstip, drawtip, loadtips, showtipsagain, TIP_PAGES } from "../../src/screens/tips";
+import { TIPS } from "../../src/screens/tiptexts";
 
 // Tips come once per page until dismissed, stay dismissed in the app's preferences (never in
 // a game), and all come back on "Show tips again".
@@ -12,9 +13,15 @@ const drawn = (screen: Screen, region: string) =>
   (screen.drawn(region) as { tip?: { id: string } } | undefined)?.tip?.id;
 
 describe("first-run tips", () => {
-  it("each page shows its own tip until it is dismissed, then none until shown again", () => {
+  it("each page shows its own tip until it is dismissed, then none until shown again", async () => {
     const screen = new Screen(new NullDisplay());
     const prefs = new MemoryPreferences();
+    // Before the texts are in, a page with a tip gets it as soon as they come.
+    screen.show("centralpage");
+    drawtip(screen, prefs, "centralpage");
+    expect(screen.drawn("centraltipui")).toBeUndefined();
+    await loadtips();
+    expect(drawn(screen, "centraltipui")).toBe("hub");
     drawtip(screen, prefs, "centralpage");
     drawtip(screen, prefs, "matchdaypage");
     drawtip(screen, prefs, "ladderpage");
@@ -34,9 +41,10 @@ describe("first-run tips", () => {
     expect(drawn(screen, "centraltipui")).toBe("hub");
   });
 
-  it("every tip is short and has an id of its own", () => {
+  it("every tip is short and has an id of its own, the same on both lists", () => {
     const tips = Object.values(TIPS);
     expect(new Set(tips.map((t) => t.id)).size).toBe(tips.length);
+    expect(Object.fromEntries(Object.entries(TIPS).map(([k, t]) => [k, t.id]))).toEqual(TIP_PAGES);
     for (const t of tips) expect(t.text.length).toBeLessThan(260);
   });
 });

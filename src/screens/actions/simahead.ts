@@ -1,4 +1,4 @@
-import { type SimAheadUntil, simaheadchoices, simaheadrunning } from "../../season/simahead";
+import { type SimAheadUntil, simaheadchoices, simaheadrunning } from "../../season/simaheadcontrol";
 import type { Actions, UiContext } from "../context";
 
 // The match day's Sim Ahead: the question, then the run over the pages, which stay out of
@@ -23,10 +23,19 @@ const breathe = (): Promise<void> =>
     channel.port2.postMessage(null);
   });
 
-async function run(ctx: UiContext, until: SimAheadUntil, root: HTMLElement | null): Promise<void> {
+/** The run's code, fetched while the player answers the question. */
+type Runner = typeof import("../../season/simahead");
+
+async function run(
+  ctx: UiContext,
+  until: SimAheadUntil,
+  root: HTMLElement | null,
+  runner: Runner,
+): Promise<void> {
   const pages = root ? [...root.querySelectorAll<HTMLElement>(":scope > .page")] : [];
   for (const p of pages) p.inert = true;
-  const done = ctx.game.simahead(until, breathe);
+  // Started at once, so the cover and its Stop are there to take the focus.
+  const done = runner.simahead(ctx.game, until, breathe);
   root?.querySelector<HTMLElement>('[data-action="simahead.stop"]')?.focus();
   try {
     await done;
@@ -43,12 +52,21 @@ export const simaheadActions: Actions = {
     const choices = simaheadchoices(ctx.game);
     if (choices.length === 0) return;
     const root = el.closest<HTMLElement>("#app");
+    const loading = import("../../season/simahead");
+    // Answered below when the player chooses a point; a Cancel leaves a failure unseen.
+    loading.catch(() => {});
     ctx.dialogs.confirm(
       "Play every match as a Quick Sim until ...",
       (button) => {
         const until = choices[button - 1];
-        // The answer may come late (the back key, a second tap): start only from this page.
-        if (until && !simaheadrunning(ctx.game)) void run(ctx, until, root);
+        if (!until) return;
+        loading.then(
+          (runner) => {
+            // The answer may come late (the back key, a second tap): start only once.
+            if (!simaheadrunning(ctx.game)) void run(ctx, until, root, runner);
+          },
+          () => ctx.dialogs.alert("Sim Ahead could not start. Try again.", undefined, "Sim Ahead"),
+        );
       },
       "Sim Ahead",
       [...choices.map((c) => LABELS[c]), "Cancel"].join(","),
