@@ -80,6 +80,13 @@ async function instrument(page: Page): Promise<void> {
     const g = h.game;
     const afterround = g.afterround.bind(g);
     g.afterround = () => {
+      // Sim Ahead closes many rounds between two looks: each round's matches count as it closes.
+      for (const m of g.results) {
+        if (!t.seen.has(m)) {
+          t.seen.add(m);
+          t.matches++;
+        }
+      }
       const open = g.roundopen;
       const withmatch = g.yourmatch !== undefined;
       const income = g.getincome();
@@ -276,6 +283,10 @@ async function pressback(page: Page): Promise<void> {
  * turned away, and the walk would then depend on the machine's speed.
  */
 async function settle(page: Page): Promise<void> {
+  // A Sim Ahead run goes on by itself over many rounds: the step ends when the run does.
+  await page
+    .waitForFunction(() => document.querySelector(".simahead-cover") === null)
+    .catch(() => {});
   await page.evaluate(() => (window as HookWindow).pavolane?.saver.idle()).catch(() => {});
 }
 
