@@ -30,6 +30,8 @@ function contentsecurity(): Plugin {
 }
 
 export default defineConfig({
+  // `npm start` serves on 4173, or on the port in PORT (PORT=5000 npm start).
+  preview: { port: Number(process.env.PORT) || 4173 },
   build: {
     target: "es2022",
     rollupOptions: {
@@ -74,6 +76,8 @@ export default defineConfig({
         // The manifest's icons are precached by the plugin already; list only the app itself.
         globPatterns: ["**/*.{js,css,html,svg}"],
         navigateFallback: "index.html",
+        // A real file, not the app's page, also once the worker is in charge.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
         // Without the plugin's registration code the new worker must take over by itself.
         clientsClaim: true,
         skipWaiting: true,

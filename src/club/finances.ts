@@ -1,7 +1,6 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { UpgradeKey } from "../model/types";
-import type { ViewData } from "../screens/viewdata";
 import { userclub } from "./club";
 
 // The user's club money: match income, facility prices and the finance summary.
@@ -43,8 +42,15 @@ export const buyupgrade = (g: Game, key: UpgradeKey): boolean => {
   return true;
 };
 
+/** The three figures of the finance page. */
+export interface FinanceFigures {
+  funds: number;
+  playervalue: number;
+  weeklyincome: number;
+}
+
 /** The three figures of the finance page, worked out afresh each time it opens. */
-export function financefigures(g: Game): ViewData["finance"] {
+export function financefigures(g: Game): FinanceFigures {
   const team = userclub(g);
   let playervalue = 0;
   for (const p of team.players) playervalue += num(p.value);

@@ -1,8 +1,8 @@
+import { formatmoney } from "../model/formats";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Offer, Player } from "../model/types";
 import { rand } from "../platform/random";
-import { formatmoney } from "../screens/extensions";
 import { userclub } from "./club";
 
 // The transfer market. Only the user's club trades; the other clubs agree to every move the

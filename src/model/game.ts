@@ -1,12 +1,11 @@
 import * as finances from "../club/finances";
+import * as tactics from "../club/tactics";
 import * as transfers from "../club/transfers";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import type { Saver } from "../saves/saver";
-import type { Screen } from "../screens/framework";
-import * as tactics from "../screens/tactics";
 import * as central from "../season/central";
 import * as finalsround from "../season/finalsround";
 import type { Fixtures } from "../season/fixtures";
@@ -17,6 +16,7 @@ import * as simahead from "../season/simaheadcontrol";
 import { makefinals } from "./finals";
 import * as lineups from "./lineups";
 import * as lookups from "./lookups";
+import type { Screen } from "./screen";
 import * as setup from "./state";
 import type {
   Competition,
@@ -334,7 +334,7 @@ export class Game {
     return finances.buyupgrade(this, key);
   }
   /** The finance page's figures: funds, squad value and the income of a match played. */
-  financefigures(): { funds: number; playervalue: number; weeklyincome: number } {
+  financefigures(): finances.FinanceFigures {
     return finances.financefigures(this);
   }
 

@@ -27,10 +27,13 @@ export async function opfsworks(): Promise<boolean> {
   }
 }
 
-/** True when the store already lists saved games. */
-async function hasgames(store: FileStore): Promise<boolean> {
+/** A browser store that can also look at a file without making it. */
+export type BrowserStore = FileStore & { peek(name: string): Promise<string | undefined> };
+
+/** True when the store already lists saved games. Only looks: nothing is made or written. */
+async function hasgames(store: BrowserStore): Promise<boolean> {
   try {
-    return (await (await (await store.open()).file(INDEX)).read()).trim() !== "";
+    return ((await store.peek(INDEX)) ?? "").trim() !== "";
   } catch {
     return false;
   }
@@ -43,7 +46,7 @@ export interface StoreChoice {
 }
 
 export async function choosestore(
-  make: { opfs?: () => FileStore; idb?: () => FileStore } = {},
+  make: { opfs?: () => BrowserStore; idb?: () => BrowserStore } = {},
 ): Promise<StoreChoice> {
   const opfs = (make.opfs ?? (() => new OpfsStore()))();
   const idb = (make.idb ?? (() => new IdbStore()))();

@@ -3,10 +3,23 @@
 
 export interface Dialogs {
   alert(message: string, onClose?: () => void, title?: string, button?: string): void;
-  /** onChoice gets the 1-based label pressed, or 0 when dismissed. Labels: "Yes,No". */
-  confirm(message: string, onChoice: (button: number) => void, title: string, labels: string): void;
+  /**
+   * onChoice gets the 1-based label pressed, or 0 when dismissed. Labels: "Yes,No". A
+   * `danger` question shows its first label as the dangerous choice and the rest as safe.
+   */
+  confirm(
+    message: string,
+    onChoice: (button: number) => void,
+    title: string,
+    labels: string,
+    options?: ConfirmOptions,
+  ): void;
   blockingAlert(message: string): void;
   blockingConfirm(message: string): boolean;
+}
+
+export interface ConfirmOptions {
+  danger?: boolean;
 }
 
 export type DialogKind = "alert" | "confirm" | "blockingAlert" | "blockingConfirm";

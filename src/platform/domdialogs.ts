@@ -1,5 +1,5 @@
 import { html, nothing, render } from "lit-html";
-import type { Dialogs } from "./dialogs";
+import type { ConfirmOptions, Dialogs } from "./dialogs";
 
 // The game's notices and questions as in-page modal dialogs; the two blocking ones use the
 // browser's own, because only those truly stop everything until answered.
@@ -18,8 +18,9 @@ export class DomDialogs implements Dialogs {
     onChoice: (button: number) => void,
     title: string,
     labels: string,
+    options?: ConfirmOptions,
   ): void {
-    this.show(message, title, labels.split(","), onChoice);
+    this.show(message, title, labels.split(","), onChoice, options?.danger === true);
   }
 
   blockingAlert(message: string): void {
@@ -43,6 +44,7 @@ export class DomDialogs implements Dialogs {
     title: string | undefined,
     labels: string[],
     answer: (button: number) => void,
+    danger = false,
   ): void {
     const dialog = document.createElement("dialog");
     dialog.className = "dialog";
@@ -51,7 +53,16 @@ export class DomDialogs implements Dialogs {
       html`${title ? html`<h2 class="dialog-title">${title}</h2>` : nothing}
         <p class="dialog-message">${message}</p>
         <div class="dialog-buttons">
-          ${labels.map((label, i) => html`<button type="button" @click=${choose(i + 1)}>${label}</button>`)}
+          ${labels.map(
+            // A dangerous question starts on the safe answer, so a stray Enter does no harm.
+            (label, i) =>
+              html`<button
+                type="button"
+                class=${danger ? (i === 0 ? "danger-choice" : "safe-choice") : nothing}
+                ?autofocus=${danger && i === 1}
+                @click=${choose(i + 1)}
+              >${label}</button>`,
+          )}
         </div>`,
       dialog,
     );

@@ -4,7 +4,7 @@ import type { ControlState, Display } from "./display";
 // The page toolkit on the DOM: pages are elements keyed by id, regions by data-region,
 // views are lit-html templates. Nothing here knows the game.
 
-export type ViewTemplate = (data: unknown) => TemplateResult;
+export type ViewTemplate = (data: unknown, extra?: unknown) => TemplateResult;
 
 /** A view that no template draws yet: say so rather than leave the region silently empty. */
 const unbuilt = html`<p class="soon">This part of the screen is coming soon.</p>`;
@@ -38,19 +38,19 @@ export class DomDisplay implements Display {
     shown?.focus({ preventScroll: true });
   }
 
-  draw(view: string, data: unknown, region: string): void {
+  draw(view: string, data: unknown, region: string, extra?: unknown): void {
     const template = this.views(view);
     for (const el of this.regions(region)) {
       if (this.inplaceregions.has(el) || (template && this.inplace(view))) {
         // The first time, whatever was drawn before goes; lit then keeps its parts here.
         if (!this.inplaceregions.has(el)) el.replaceChildren();
         this.inplaceregions.add(el);
-        render(template ? template(data) : unbuilt, el);
+        render(template ? template(data, extra) : unbuilt, el);
         continue;
       }
       // A fresh fragment each time: whatever the user opened or marked is gone after a redraw.
       const fresh = document.createDocumentFragment();
-      render(template ? template(data) : unbuilt, fresh);
+      render(template ? template(data, extra) : unbuilt, fresh);
       el.replaceChildren(fresh);
     }
   }

@@ -16,6 +16,42 @@ export class IdbStore implements FileStore {
     return { file: (name) => file(db, name) };
   }
 
+  /**
+   * A file's text, read without making anything: no database, no record. Undefined when the
+   * file (or the database) is not there. For looking before the store is chosen.
+   */
+  peek(name: string): Promise<string | undefined> {
+    checkname(name);
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(this.database);
+      // Asked to create the database: it does not exist, and undoing the creation keeps it so.
+      request.onupgradeneeded = () => request.transaction?.abort();
+      request.onerror = (event) => {
+        event.preventDefault();
+        if (request.error?.name === "AbortError") resolve(undefined);
+        else reject(request.error);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(FILES)) {
+          db.close();
+          resolve(undefined);
+          return;
+        }
+        transact<unknown>(db, "readonly", (files) => files.get(name)).then(
+          (text) => {
+            db.close();
+            resolve(typeof text === "string" ? text : undefined);
+          },
+          (error) => {
+            db.close();
+            reject(error);
+          },
+        );
+      };
+    });
+  }
+
   /** One connection for the life of the page, made again if the browser closes it. */
   private connect(): Promise<IDBDatabase> {
     if (!this.db) {

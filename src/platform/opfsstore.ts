@@ -16,6 +16,22 @@ export class OpfsStore implements FileStore {
     }
     return { file: (name) => file(dir, name) };
   }
+
+  /** A file's text, read without making the file or its folder; undefined when not there. */
+  async peek(name: string): Promise<string | undefined> {
+    checkname(name);
+    try {
+      let dir = await navigator.storage.getDirectory();
+      if (this.folder !== undefined) {
+        checkname(this.folder);
+        dir = await dir.getDirectoryHandle(this.folder);
+      }
+      return await (await (await dir.getFileHandle(name)).getFile()).text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "NotFoundError") return undefined;
+      throw error;
+    }
+  }
 }
 
 async function file(dir: FileSystemDirectoryHandle, name: string): Promise<StoreFile> {

@@ -1,10 +1,10 @@
 import type { Game } from "../model/game";
+import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { s4 } from "../model/values";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore, StoreFile } from "../platform/filestore";
 import type { Random } from "../platform/random";
-import type { Screen } from "../screens/framework";
 import {
   type AlertStart,
   alerttext,
@@ -17,7 +17,11 @@ import {
 } from "./alerts";
 import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
+import { IMPORTS_FILE, type Imports, readimports } from "./imports";
 import { outofbounds, readindex, readsave } from "./reader";
+
+/** What an import that is not a game is told. */
+const NOT_A_GAME = "This file is not a Pavolane game.";
 
 export interface SaverDeps {
   store: FileStore;
@@ -140,7 +144,7 @@ export class Saver {
     return this.enqueue(async () => {
       const games = await this.readindexfile(UPDATE_INDEX);
       if (!games) return;
-      this.deps.screen.render("continue", { games });
+      await this.drawlist(games);
       this.deps.screen.show("continuepage");
     });
   }
@@ -208,15 +212,17 @@ export class Saver {
 
   /**
    * Takes in an exported game under a fresh id that no saved game uses: its save file is
-   * written first, then its index entry, and the saved-games list is drawn again. A file that
-   * is not a game gets an alert and changes nothing. Gives the new id, or undefined.
+   * written first, then its index entry, then the note that it was imported, and the
+   * saved-games list is drawn again. A file that is not a game gets a plain notice (not the
+   * saved-game error form: nothing of the player's is wrong) and changes nothing. Gives the
+   * new id, or undefined.
    */
   importgame(text: string): Promise<string | undefined> {
     const date = this.now();
     return this.enqueue(async () => {
       const read = readsave(text);
       if (!read.ok) {
-        this.alert(LOAD_SAVE, read.problem);
+        this.deps.dialogs.alert(NOT_A_GAME, undefined, "Import Game");
         return undefined;
       }
       const index = await this.readindexfile(UPDATE_INDEX);
@@ -230,12 +236,41 @@ export class Saver {
       this.mine.add(id);
       const entry = entryof(state, userclub(state), date);
       if (!(await this.writemerged(index, entry))) return undefined;
-      this.deps.screen.render("continue", { games: index });
+      const imports = await this.readimportsfile();
+      imports[state.id] = date;
+      await this.writeimportsfile(imports);
+      await this.drawlist(index, imports);
       return state.id;
     });
   }
 
   // The steps below run inside the queue and never enqueue each other.
+
+  /** The saved-games list, with the imported games told apart. */
+  private async drawlist(games: SaveIndexEntry[], imports?: Imports): Promise<void> {
+    const imported = imports ?? (await this.readimportsfile());
+    this.deps.screen.render("continue", { games }, undefined, { imported });
+  }
+
+  /**
+   * Which games were imported. Only a note on the list: a file that cannot be read or
+   * written loses the note, never a game, so it raises no alert.
+   */
+  private async readimportsfile(): Promise<Imports> {
+    try {
+      return readimports(await (await this.file(IMPORTS_FILE)).read());
+    } catch {
+      return {};
+    }
+  }
+
+  private async writeimportsfile(imports: Imports): Promise<void> {
+    try {
+      await (await this.file(IMPORTS_FILE)).write(JSON.stringify(imports));
+    } catch {
+      // See readimportsfile: the game itself is already in.
+    }
+  }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const run = this.tail.then(work);

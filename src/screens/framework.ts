@@ -1,8 +1,9 @@
+import type { Screen as GameScreen } from "../model/screen";
 import type { ControlState, Display } from "../platform/display";
 
 // Pages, regions and the game's own page history. No DOM here: the display does the drawing.
 
-export class Screen {
+export class Screen implements GameScreen {
   /** Entry 0 is the start entry and records no page. */
   private history: (string | undefined)[] = [undefined];
   private at = 0;
@@ -10,6 +11,7 @@ export class Screen {
   /** Pages shown so far: a page held back for later is dropped once another has come. */
   private shown = 0;
   private regions = new Map<string, unknown>();
+  private extras = new Map<string, unknown>();
   private controls = new Map<string, ControlState>();
   private backHandler: () => void = () => this.stepback(1);
   /** Called with the page key whenever a page is shown (the game keeps `page`). */
@@ -57,10 +59,16 @@ export class Screen {
     if (page !== undefined) this.show(page, true);
   }
 
-  /** Draws the view into the region (default: the view's name + "ui"). */
-  render(view: string, data: unknown, region = `${view}ui`): void {
+  /** Draws the view into the region (default: the view's name + "ui"); see the Screen interface. */
+  render(view: string, data: unknown, region = `${view}ui`, extra?: unknown): void {
     this.regions.set(region, data);
-    this.display.draw(view, data, region);
+    this.extras.set(region, extra);
+    this.display.draw(view, data, region, extra);
+  }
+
+  /** What the view was given beside the data last drawn into the region. */
+  drawnextra(region: string): unknown {
+    return this.extras.get(region);
   }
 
   /** The data last drawn into the region. */

@@ -77,7 +77,8 @@ const barbutton = (b: BarButton) =>
 function page(p: PageDef) {
   const bar = p.bar;
   const body = bodies[p.key] ?? comingsoon;
-  return html`<section class="page" id=${p.key} hidden tabindex="-1" aria-label=${bar?.title ?? "Pavolane"}>
+  // The page on show is the document's main landmark (the hidden ones are not counted).
+  return html`<main class="page" id=${p.key} hidden tabindex="-1" aria-label=${bar?.title ?? "Pavolane"}>
     ${
       bar
         ? html`<header class="bar">
@@ -93,7 +94,7 @@ function page(p: PageDef) {
     }
     ${TIP_PAGES[p.key] ? html`<div data-region=${tipregion(p.key)}></div>` : nothing}
     <div class="page-body">${body()}</div>
-  </section>`;
+  </main>`;
 }
 
 /** Builds every page once; from here on only regions and controls change. */

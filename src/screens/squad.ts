@@ -117,6 +117,7 @@ export function sellplayer(game: Game, id: number): void {
     },
     "Sell Player",
     "Yes,No",
+    { danger: true },
   );
 }
 
@@ -134,5 +135,6 @@ export function dropplayer(game: Game, id: number): void {
     },
     "Drop Player",
     "Yes,No",
+    { danger: true },
   );
 }

@@ -1,6 +1,8 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
+import type { Screen } from "./framework";
+import type { PlayerSort, TransferRows, ViewData } from "./viewdata";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.
@@ -56,17 +58,44 @@ export function showfindplayers(game: Game): void {
   game.screen.show("findplayerspage");
 }
 
-/** "Search": the found players, in the order of the search. */
+/** Each listed player's club name, by club id: the rows show it under the name. */
+function clubsof(game: Game, players: Player[]): Record<number, string> {
+  const clubs: Record<number, string> = {};
+  for (const p of players) clubs[p.team] ??= game.getteam(p.team)?.name ?? "";
+  return clubs;
+}
+
+/** "Search": the found players, in the order of the search (the sort starts there too). */
 export function searchplayers(game: Game, e: SearchEntries): Player[] {
   const players = game.playersearch(e.name, e.bat, e.bowl, e.all, e.wick, e.rating);
-  game.screen.render("findplayerlist", { players });
+  const sort: PlayerSort = "search";
+  game.screen.render("findplayerlist", { players }, undefined, {
+    clubs: clubsof(game, players),
+    sort,
+  } satisfies TransferRows);
+  game.screen.render("findplayersort", { sort, players: players.length });
   game.screen.show("findplayerlistpage");
   return players;
 }
 
+/**
+ * The results shown in another order. The region keeps the search's own list as its data;
+ * only what is shown beside it changes, and the page stays.
+ */
+export function sortresults(screen: Screen, sort: PlayerSort): void {
+  const drawn = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
+  const extra = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
+  if (!drawn) return;
+  screen.render("findplayerlist", drawn, undefined, { clubs: extra?.clubs ?? {}, sort });
+  screen.render("findplayersort", { sort, players: drawn.players.length });
+}
+
 /** The "Shortlist" tile: the only place the shortlist page is drawn. */
 export function showshortlist(game: Game): void {
-  game.screen.render("shortlist", { players: game.getshortlist() });
+  const players = game.getshortlist();
+  game.screen.render("shortlist", { players }, undefined, {
+    clubs: clubsof(game, players),
+  } satisfies TransferRows);
   game.screen.show("shortlistpage");
 }
 

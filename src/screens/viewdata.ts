@@ -1,13 +1,14 @@
+import type { FinanceFigures } from "../club/finances";
 import type {
   Competition,
   Match,
   Message,
-  OverTally,
   Player,
   SaveIndexEntry,
   Team,
   Trophy,
 } from "../model/types";
+import type { InningsChart } from "../season/innings";
 import type { SimAheadProgress, SimAheadRound } from "../season/simaheadcontrol";
 import type { GuideSection } from "./guide";
 import type { Tip } from "./tips";
@@ -28,9 +29,11 @@ export interface ViewData {
   viewplayer: Player;
   startingxi: { starting: Player[]; reserves: Player[] };
   battingorder: { starting: Player[] };
-  finance: { funds: number; playervalue: number; weeklyincome: number };
+  finance: FinanceFigures;
   upgrade: Team;
   findplayerlist: { players: Player[] };
+  /** The sort control over the search results (a region of its own). */
+  findplayersort: { sort: PlayerSort; players: number };
   shortlist: { players: Player[] };
   transferviewheadline: { funds: number };
   transferviewplayer: Player;
@@ -41,10 +44,7 @@ export interface ViewData {
   results: { results: Match[] };
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
-  /** Runs and wickets per over of each innings, in batting order (under the score cards). */
-  inningschart: {
-    innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
-  };
+  inningschart: InningsChart;
   /** The Sim Ahead run's progress line and its Stop, over every page while it plays. */
   simaheadprogress: SimAheadProgress;
   /** What the run played, round by round, above the messages it left. */
@@ -59,6 +59,26 @@ export interface ViewData {
 }
 
 export type ViewName = keyof ViewData;
+
+/** The orders the search results can be shown in; "search" is the search's own. */
+export type PlayerSort = "search" | "rating" | "value" | "name";
+
+/** What the transfer lists show beside each player: his club's name, and the order chosen. */
+export interface TransferRows {
+  clubs: Record<number, string>;
+  sort?: PlayerSort;
+}
+
+/**
+ * What some views are given beside the data of their region (screen.render's `extra`): shown
+ * on the page, never recorded as the region's data.
+ */
+export interface ViewExtra {
+  findplayerlist: TransferRows;
+  shortlist: TransferRows;
+  /** Imported games: id to the date of the import. */
+  continue: { imported: Record<string, string> };
+}
 
 /**
  * Controls outside the regions, set through screen.control():

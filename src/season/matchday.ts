@@ -1,7 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
-import { inningschart } from "../screens/innings";
+import { inningschart } from "./innings";
 
 // The data of the match-day, score card and results screens.
 

@@ -1,7 +1,7 @@
+import { formatmoney } from "../model/formats";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Competition, Fixture, GameState, Match, Message } from "../model/types";
-import { formatmoney } from "../screens/extensions";
 
 // One round: drawn once by simulateround, the user's match held back, closed once by afterround.
 

@@ -20,29 +20,38 @@ export const shipped: Team[] = ["ipl", "bbl", "rs"].flatMap(
 export const bylength = <T>(list: T[], text: (t: T) => string): T[] =>
   [...list].sort((a, b) => text(b).length - text(a).length);
 
-/** Runs the check on the narrowest, a middle and the widest phone, light and dark. */
+/** Runs the check on a small, a common, a middle and the widest phone, light and dark. */
 export async function eachphone(
   page: Page,
   check: (at: string, width: number, scheme: string) => Promise<void>,
 ): Promise<void> {
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    for (const width of [360, 390, 430]) {
+    for (const width of [320, 360, 390, 430]) {
       await page.setViewportSize({ width, height: 900 });
       await check(`${width}px ${scheme}`, width, scheme);
     }
   }
 }
 
-/** Shows a page and draws a view into its region through the seeded page's handle. */
-export async function draw(page: Page, key: string, view: string, data: unknown): Promise<void> {
+/**
+ * Shows a page and draws a view into its region through the seeded page's handle (with what
+ * the view shows beside its data, when given).
+ */
+export async function draw(
+  page: Page,
+  key: string,
+  view: string,
+  data: unknown,
+  extra?: unknown,
+): Promise<void> {
   await page.evaluate(
-    ([key, view, data]) => {
+    ([key, view, data, extra]) => {
       const { screen } = (window as HookWindow).pavolane!;
       screen.show(key as string);
-      screen.render(view as string, data);
+      screen.render(view as string, data, undefined, extra);
     },
-    [key, view, data],
+    [key, view, data, extra],
   );
 }
 
@@ -65,6 +74,21 @@ export const clipped = (page: Page, within: string): Promise<string[]> =>
         if (el.scrollWidth > el.clientWidth) found.push(`${el.textContent?.trim()}: word split`);
         el.style.overflowWrap = "";
         el.style.overflow = "";
+      }
+      return found;
+    });
+
+/** Texts on the page on show set in type under 12 px (sr-only text aside), as "text: size". */
+export const smalltext = (page: Page, within: string): Promise<string[]> =>
+  visible(page)
+    .locator(within)
+    .evaluateAll((roots) => {
+      const found: string[] = [];
+      for (const el of roots.flatMap((r) => [r, ...r.querySelectorAll("*")])) {
+        if (el.closest(".sr-only")) continue;
+        const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+        const size = Number.parseFloat(getComputedStyle(el).fontSize);
+        if (own && size < 12) found.push(`${el.textContent?.trim()}: ${size}px`);
       }
       return found;
     });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { Match, Player, Team } from "../../src/model/types";
-import { bylength, clipped, draw, eachphone, shipped } from "./fit";
+import { bylength, clipped, draw, eachphone, shipped, smalltext } from "./fit";
 import {
   answernative,
   backkey,
@@ -280,7 +280,7 @@ const boxes = (page: Page) =>
       }),
     );
 
-test("the longest shipped names and figures read in full on phones from 360 to 430 px", async ({
+test("the longest shipped names and figures read in full on phones from 320 to 430 px", async ({
   page,
 }) => {
   await open(page);
@@ -293,6 +293,7 @@ test("the longest shipped names and figures read in full on phones from 360 to 4
     await draw(page, "yourgamepage", "yourgame", { match });
     expect(await boxes(page), at).toEqual(first);
     expect(await clipped(page, ".matchpanel"), at).toEqual([]);
+    expect(await smalltext(page, ".matchpanel"), at).toEqual([]);
     await expect(visible(page).locator(".scoreline .side")).toHaveText(longclubs[0]!.name);
     await shot(page, `live-widest-${width}-${scheme}`);
 
@@ -301,6 +302,7 @@ test("the longest shipped names and figures read in full on phones from 360 to 4
       bowlers: players,
     });
     expect(await clipped(page, ".matchpanel, .picklist"), at).toEqual([]);
+    expect(await smalltext(page, ".picklist"), at).toEqual([]);
     await shot(page, `live-nextbowler-widest-${width}-${scheme}`);
 
     await draw(page, "yourgamebattingorderpage", "yourgamebattingorder", {
@@ -308,6 +310,7 @@ test("the longest shipped names and figures read in full on phones from 360 to 4
       batters: players as Player[],
     });
     expect(await clipped(page, ".picklist"), at).toEqual([]);
+    expect(await smalltext(page, ".picklist"), at).toEqual([]);
     await shot(page, `live-nextbatsman-widest-${width}-${scheme}`);
   });
 });

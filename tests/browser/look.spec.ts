@@ -54,8 +54,8 @@ for (const scheme of ["light", "dark"] as const) {
   });
 }
 
-test("from 360 px to a desktop nothing runs off the side", async ({ page }) => {
-  for (const width of [360, 1280]) {
+test("from 320 px to a desktop nothing runs off the side", async ({ page }) => {
+  for (const width of [320, 360, 1280]) {
     await page.setViewportSize({ width, height: 800 });
     await newgame(page, { competition: "IP" });
     await tap(page, "Next Game");

@@ -168,6 +168,9 @@ test("export then import gives the same game under a new id, and it plays on", a
   expect(await pagekey(page)).toBe("continuepage");
   await expect(savedrows(page)).toHaveCount(2);
   await expect(savedrows(page).locator(".line.strong")).toHaveText([club, club]);
+  // The copy is told apart from the game it came from.
+  await expect(savedrows(page).nth(0).locator(".line.imported")).toHaveCount(0);
+  await expect(savedrows(page).nth(1).locator(".line.imported")).toHaveText(`Imported ${today}`);
 
   const copy = await exportfirst(page, 1);
   const ids = [JSON.parse(original.text).id, JSON.parse(copy.text).id];
@@ -182,17 +185,25 @@ test("export then import gives the same game under a new id, and it plays on", a
   await expect(region(page, "centralheadlineui")).toContainText("Round 2");
 });
 
-test("a file that is not a game is refused with an alert and changes nothing", async ({ page }) => {
+test("a file that is not a game gets a plain in-page notice and changes nothing", async ({
+  page,
+}) => {
   await newgame(page, { competition: "BBL" });
   await reloadtocontinue(page, 1);
+  // No native alert, no saved-game error form: only the in-page notice.
+  page.on("dialog", (d) => {
+    throw new Error(`a native dialog: ${d.message()}`);
+  });
   for (const bad of ["this is not json", '{"id":"abcd","competitions":"none"}', "[]"]) {
-    const alerted = page.waitForEvent("dialog");
     await importtext(page, bad, "broken.json");
-    const alert = await alerted;
-    expect(alert.message()).toMatch(/^Error loading save, contact:/);
-    await alert.accept();
+    await expect(dialog(page)).toHaveText(
+      /^\s*Import Game\s*This file is not a Pavolane game\.\s*OK\s*$/,
+    );
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(savedrows(page)).toHaveCount(1);
   }
+  await expect(savedrows(page).locator(".line.imported")).toHaveCount(0);
 });
 
 test("a club name holding HTML shows as plain text everywhere", async ({ page }) => {

@@ -62,6 +62,44 @@ const storetest = {
     return (await choosestore({ opfs: () => opfs, idb: () => idb })).kind;
   },
 
+  /**
+   * What the choice leaves behind over fresh storage (`idbdb`: an IndexedDB database already
+   * there, as an earlier visit may have left): the choice only looks, so it makes nothing.
+   */
+  async leftbehind(setup: { idbdb?: boolean }): Promise<string[]> {
+    const folder = unique("look");
+    const database = unique("pavolane-look");
+    const idb = new IdbStore(database);
+    if (setup.idbdb) await idb.open();
+    await choosestore({ opfs: () => new OpfsStore(folder), idb: () => idb });
+    const made: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    if (
+      await root.getDirectoryHandle(folder).then(
+        () => true,
+        () => false,
+      )
+    )
+      made.push("folder");
+    const known = (await indexedDB.databases()).some((d) => d.name === database);
+    if (known && !setup.idbdb) made.push("database");
+    if (known) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction("files").objectStore("files").getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      made.push(...keys.map(String));
+    }
+    return made;
+  },
+
   opfsworks,
   persiststorage,
 

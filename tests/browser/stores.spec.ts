@@ -65,6 +65,16 @@ test.describe("the app's store", () => {
     });
   }
 
+  test("is chosen by looking only: nothing is made in either store", async ({ page }) => {
+    await openpage(page);
+    for (const idbdb of [false, true]) {
+      const made = await page.evaluate((s) => (window as unknown as Win).storetest.leftbehind(s), {
+        idbdb,
+      });
+      expect(made, idbdb ? "over an empty database" : "over nothing").toEqual([]);
+    }
+  });
+
   test("asking to keep the storage never fails", async ({ page }) => {
     await openpage(page);
     const kept = await page.evaluate(() => (window as unknown as Win).storetest.persiststorage());

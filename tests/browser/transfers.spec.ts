@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import ipl from "../../data/ipl.json" with { type: "json" };
+import type { ViewData } from "../../src/screens/viewdata";
+import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   dialog,
   newgame,
@@ -395,5 +397,59 @@ test.describe("the transfer market", () => {
       return;
     }
     throw new Error("no offer arrived in five rounds");
+  });
+
+  test("result rows show each player's club and value; sorted by rating, value or name and back", async ({
+    page,
+  }) => {
+    await searchform(page);
+    await setrating(page, 70);
+    await search(page);
+    const list = region(page, "findplayerlistui");
+    const drawn = () =>
+      page.evaluate(() =>
+        (
+          (window as HookWindow).pavolane!.screen.drawn(
+            "findplayerlistui",
+          ) as ViewData["findplayerlist"]
+        ).players.map((p) => ({ id: p.id, team: p.team, rating: p.rating, value: p.value })),
+      );
+    const found = await drawn();
+    expect(found.length).toBeGreaterThan(2);
+    const clubs = new Map(ipl.teams.map((t) => [t.id, t.name]));
+    const first = list.locator("li").first();
+    await expect(first.locator(".transfer-club")).toHaveText(clubs.get(found[0]!.team)!);
+    await expect(first.locator(".transfer-rowvalue")).toHaveText(
+      `$${found[0]!.value.toLocaleString("en-US")}`,
+    );
+    const ids = () =>
+      list.getByRole("button").evaluateAll((els) => els.map((el) => Number(el.dataset.id)));
+    await expect(visible(page).getByRole("button", { name: "As found" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(await ids()).toEqual(found.map((p) => p.id));
+
+    const sorts: [string, (a: (typeof found)[0], b: (typeof found)[0]) => number][] = [
+      ["Rating", (a, b) => Math.floor(Number(b.rating)) - Math.floor(Number(a.rating))],
+      ["Value", (a, b) => b.value - a.value],
+    ];
+    for (const [label, order] of sorts) {
+      await tap(page, label);
+      await expect(visible(page).getByRole("button", { name: label })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      expect(await ids(), label).toEqual([...found].sort(order).map((p) => p.id));
+    }
+    await tap(page, "Name");
+    const names = await list.locator(".row-text").allTextContents();
+    const last = (n: string) => n.trim().split(" ").slice(1).join(" ");
+    expect(names.map(last)).toEqual([...names.map(last)].sort((a, b) => a.localeCompare(b)));
+    await shot(page, "transfers-results-by-name");
+    // The region's data stays the search's own list in its own order.
+    expect(await drawn()).toEqual(found);
+    await tap(page, "As found");
+    expect(await ids()).toEqual(found.map((p) => p.id));
   });
 });

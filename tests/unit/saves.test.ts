@@ -8,6 +8,7 @@ import { NullDisplay } from "../../src/platform/display";
 import { MemoryStore, type StoreStep } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { exportname, fileslug } from "../../src/saves/exportname";
+import { readimports } from "../../src/saves/imports";
 import { readsave } from "../../src/saves/reader";
 import { Saver } from "../../src/saves/saver";
 import { Screen } from "../../src/screens/framework";
@@ -993,6 +994,12 @@ describe("export and import", () => {
     expect(index.map((e) => e.id)).toEqual([id, fresh]);
     expect(index[1]).toMatchObject({ team: mine(game).name, funds: mine(game).funds });
     expect(h.screen.drawn("continueui")).toEqual({ games: index });
+    // Told apart on the list, from a file of its own: the index and the save gain no key.
+    const imported = { [fresh as string]: expect.stringMatching(/^2025-01-\d\dT/) };
+    expect(h.screen.drawnextra("continueui")).toEqual({ imported });
+    expect(JSON.parse(store.files.get("pvlnimports.dat") ?? "")).toEqual(imported);
+    await h.saver.loadsaves();
+    expect(h.screen.drawnextra("continueui")).toEqual({ imported });
 
     await h.game.loadsavedgame(fresh as string);
     expect(h.game.state.id).toBe(fresh);
@@ -1013,18 +1020,30 @@ describe("export and import", () => {
     expect(indexof(store)).toHaveLength(2);
   });
 
-  it("a bad file is refused with a clear alert and changes nothing", async () => {
+  it("a file that is not a game gets a plain notice and changes nothing", async () => {
     const store = new MemoryStore();
     const h = headless(store);
     await athub(h);
     const files = new Map(store.files);
     expect(await h.saver.importgame("<html>not a game</html>")).toBeUndefined();
     expect(await h.saver.importgame('{"id":"0001"}')).toBeUndefined();
-    expect(alerts(h)).toEqual([
-      `Error loading save, contact:${CONTACT}. The file is not valid JSON.`,
-      `Error loading save, contact:${CONTACT}. This is not a saved game: competitions is missing.`,
+    expect(h.dialogs.opened.map((d) => [d.kind, d.title, d.message])).toEqual([
+      ["alert", "Import Game", "This file is not a Pavolane game."],
+      ["alert", "Import Game", "This file is not a Pavolane game."],
     ]);
     expect(store.files).toEqual(files);
+  });
+
+  it.each([
+    ["", {}],
+    ["not json", {}],
+    ['["0abc"]', {}],
+    [
+      '{"0abc":"2025-01-02T00:00:00.000Z","../x":"d","0abd":7,"__proto__":"d"}',
+      { "0abc": "2025-01-02T00:00:00.000Z" },
+    ],
+  ])("the imports note %j reads as %j", (text, imports) => {
+    expect(readimports(text)).toEqual(imports);
   });
 
   it.each([

@@ -256,9 +256,9 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     const w = window as Window & { redraws?: number[] };
     w.redraws = [];
     const render = h.screen.render.bind(h.screen);
-    h.screen.render = (view, data, region) => {
+    h.screen.render = (view, data, region, extra) => {
       const t = performance.now();
-      render(view, data, region);
+      render(view, data, region, extra);
       if (view !== "yourgame" || h.screen.page !== "yourgamepage") return;
       void document.querySelector<HTMLElement>("#yourgamepage .live")?.offsetHeight;
       w.redraws?.push(performance.now() - t);

@@ -9,7 +9,11 @@ import {
   showofferpage,
   showshortlist,
   showtransferplayer,
+  sortresults,
 } from "../transfers";
+import type { PlayerSort } from "../viewdata";
+
+const SORTS: readonly string[] = ["search", "rating", "value", "name"] satisfies PlayerSort[];
 
 // The transfer pages' controls. The search form and the offer field keep their own text in
 // the page; the taps read it from there and hand it to the page logic.
@@ -46,6 +50,9 @@ export const transfersActions: Actions = {
     searchplayers(ctx.game, searchentries(el));
   },
   "transfers.player": (ctx, data) => showtransferplayer(ctx.game, playerid(data)),
+  "transfers.sort": (ctx, data) => {
+    if (data.sort && SORTS.includes(data.sort)) sortresults(ctx.screen, data.sort as PlayerSort);
+  },
   "transfers.addshortlist": (ctx, data) => setshortlist(ctx.game, playerid(data), true),
   "transfers.removeshortlist": (ctx, data) => setshortlist(ctx.game, playerid(data), false),
   "transfers.offerpage": (ctx, data) => showofferpage(ctx.game, playerid(data)),

@@ -77,7 +77,8 @@ export const transfersPages: PageBodies = {
     <button type="button" class="button primary transfer-wide" data-action="transfers.search">Search</button>
   </div>`,
 
-  findplayerlistpage: () => html`<div data-region="findplayerlistui"></div>`,
+  findplayerlistpage: () => html`<div data-region="findplayersortui"></div>
+    <div data-region="findplayerlistui"></div>`,
 
   transferviewplayerpage: () => html`<div data-region="transferviewheadlineui"></div>
     <div data-region="transferviewplayerui"></div>`,

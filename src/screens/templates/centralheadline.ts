@@ -4,6 +4,6 @@ import type { ViewData } from "../viewdata";
 
 export function centralheadline(d: ViewData["centralheadline"]) {
   return html`<p class="headline">
-    <span>Funds: $${money(d.funds)}</span><span class="headline-right">${d.round}</span>
+    <span class="headline-funds">Funds: $${money(d.funds)}</span><span class="headline-right">${d.round}</span>
   </p>`;
 }

@@ -1,12 +1,13 @@
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import { fdate, money } from "../extensions";
-import type { ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { listheader, placeholder } from "./parts";
 
 // The saved games, in the order of the index. Names come from save files: text only.
 
-export function continuelist(d: ViewData["continue"]) {
+export function continuelist(d: ViewData["continue"], extra?: ViewExtra["continue"]) {
   const games = d.games ?? [];
+  const imported = extra?.imported ?? {};
   return html`${listheader("Saved Games")}
     <ul class="list">
       ${
@@ -18,6 +19,11 @@ export function continuelist(d: ViewData["continue"]) {
                   <span class="line strong">${g.team}</span>
                   <span class="line">$${money(g.funds)}</span>
                   <span class="line muted">${fdate(g.date)}</span>
+                  ${
+                    Object.hasOwn(imported, g.id)
+                      ? html`<span class="line imported">Imported ${fdate(imported[g.id])}</span>`
+                      : nothing
+                  }
                 </button>
                 <button
                   type="button"

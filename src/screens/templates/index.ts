@@ -1,12 +1,13 @@
 import type { TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
-import type { ViewData, ViewName } from "../viewdata";
+import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
+import { findplayersort } from "./findplayersort";
 import { howtoplay } from "./howtoplay";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
@@ -37,7 +38,12 @@ import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
-type Views = { [K in ViewName]?: (d: ViewData[K]) => TemplateResult };
+type Views = {
+  [K in ViewName]?: (
+    d: ViewData[K],
+    extra?: K extends keyof ViewExtra ? ViewExtra[K] : never,
+  ) => TemplateResult;
+};
 
 export const views: Views = {
   // Start, hub and season.
@@ -74,6 +80,7 @@ export const views: Views = {
   upgrade,
   // Transfers (add below).
   findplayerlist,
+  findplayersort,
   shortlist,
   transferviewheadline,
   transferviewplayer,

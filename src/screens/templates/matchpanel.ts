@@ -38,32 +38,38 @@ function marks(results: string[] | undefined): TemplateResult {
   return html`<ol class="chips" aria-label="This over">${places.map(chip)}</ol>`;
 }
 
-function bowlerrow(p: Player | undefined): TemplateResult {
-  if (!p) return html`<tr><td colspan="7">&nbsp;</td></tr>`;
-  return html`<tr>
-    <td class="left strong">${short(p)}</td>
-    <td>${int(p.rating)}</td>
-    <td class="left style">${p.bowlingstyle}</td>
-    <td>${p.gbr}</td>
-    <td>${p.gbw}</td>
-    <td>${bowlsr(p.gbb, p.gbw)}</td>
-    <td>${bowlavg(p.gbr, p.gbw)}</td>
-  </tr>`;
+/**
+ * One player: his name on a line of its own (a row-group header, so every figure under it is
+ * read with it), his figures on the line below. Names never share a line with six columns of
+ * figures, which is what lets a 320 px phone show both whole at a legible size.
+ */
+function playerrows(p: Player | undefined, cells: (p: Player) => TemplateResult, span: number) {
+  if (!p) {
+    return html`<tbody>
+      <tr><th scope="rowgroup" colspan=${span} class="left name">&nbsp;</th></tr>
+      <tr><td colspan=${span}>&nbsp;</td></tr>
+    </tbody>`;
+  }
+  return html`<tbody>
+    <tr><th scope="rowgroup" colspan=${span} class="left strong name">${short(p)}</th></tr>
+    <tr>${cells(p)}</tr>
+  </tbody>`;
 }
 
-function batsmanrow(p: Player | undefined): TemplateResult {
-  if (!p) return html`<tr><td colspan="8">&nbsp;</td></tr>`;
-  return html`<tr>
-    <td class="left strong">${short(p)}</td>
-    <td>${int(p.rating)}</td>
-    <td class="left style">${p.battingstyle}</td>
-    <td class="strong">${p.gr}</td>
-    <td>${p.gb}</td>
-    <td>${batsr(p.gr, p.gb)}</td>
-    <td>${p.gf}</td>
-    <td>${p.gs}</td>
-  </tr>`;
-}
+const bowlercells = (p: Player) => html`<td>${int(p.rating)}</td>
+  <td class="left style">${p.bowlingstyle}</td>
+  <td>${p.gbr}</td>
+  <td>${p.gbw}</td>
+  <td>${bowlsr(p.gbb, p.gbw)}</td>
+  <td>${bowlavg(p.gbr, p.gbw)}</td>`;
+
+const batsmancells = (p: Player) => html`<td>${int(p.rating)}</td>
+  <td class="left style">${p.battingstyle}</td>
+  <td class="strong">${p.gr}</td>
+  <td>${p.gb}</td>
+  <td>${batsr(p.gr, p.gb)}</td>
+  <td>${p.gf}</td>
+  <td>${p.gs}</td>`;
 
 /**
  * The score lines. On the live screen, which is redrawn in place, they are a polite live region:
@@ -96,14 +102,14 @@ export function matchpanel(m: Match, live = false): TemplateResult {
   const batting = (t?.batting ?? []) as Player[];
   return html`<section class="matchpanel">
     ${scoreblock(m, live)}
-    <table class="table live-table bowler-table">
+    <div class="live-box"><table class="table live-table bowler-table">
+      <caption>Bowling</caption>
       <colgroup>
-        <col /><col class="c-rating" /><col class="c-style" /><col class="c-runs" />
+        <col class="c-rating" /><col class="c-style" /><col class="c-runs" />
         <col class="c-wkts" /><col class="c-two" /><col class="c-end" />
       </colgroup>
       <thead>
         <tr>
-          <th scope="col" class="left">Bowling</th>
           <th scope="col">Rating</th>
           <th scope="col" class="left style">Style</th>
           <th scope="col">Runs</th>
@@ -112,19 +118,17 @@ export function matchpanel(m: Match, live = false): TemplateResult {
           <th scope="col">Avg</th>
         </tr>
       </thead>
-      <tbody>
-        ${bowlerrow(t?.bowling)}
-      </tbody>
-    </table>
+      ${playerrows(t?.bowling, bowlercells, 6)}
+    </table></div>
     ${marks(t?.ballresults)}
-    <table class="table live-table batsmen-table">
+    <div class="live-box"><table class="table live-table batsmen-table">
+      <caption>Batsmen</caption>
       <colgroup>
-        <col /><col class="c-rating" /><col class="c-bstyle" /><col class="c-runs" />
-        <col class="c-runs" /><col class="c-three" /><col class="c-small" /><col class="c-end" />
+        <col class="c-rating" /><col class="c-bstyle" /><col class="c-runs" /><col class="c-runs" />
+        <col class="c-three" /><col class="c-small" /><col class="c-end" />
       </colgroup>
       <thead>
         <tr>
-          <th scope="col" class="left">Batsmen</th>
           <th scope="col">Rating</th>
           <th scope="col" class="left style">Style</th>
           <th scope="col">Runs</th>
@@ -134,9 +138,7 @@ export function matchpanel(m: Match, live = false): TemplateResult {
           <th scope="col">6's</th>
         </tr>
       </thead>
-      <tbody>
-        ${batsmanrow(batting[0])}${batsmanrow(batting[1])}
-      </tbody>
-    </table>
+      ${playerrows(batting[0], batsmancells, 7)}${playerrows(batting[1], batsmancells, 7)}
+    </table></div>
   </section>`;
 }
