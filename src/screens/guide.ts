@@ -1,7 +1,5 @@
-import "../styles/howtoplay.css";
-
 // How to Play: the rules in short, written for the player, as data for the `howtoplay` view.
-// Loaded only when the page is opened, with its styles, so the first load stays small. Every
+// Loaded only when the page is opened (see howtoplayui.ts), so the first load stays small. Every
 // figure here is a rule of the game: keep it in step when a rule changes.
 
 /** A paragraph, or a list of items. */

@@ -1,6 +1,12 @@
+import "../styles/tips.css";
+import { addviews } from "./templates/index";
+import { tip } from "./templates/tip";
 import type { Tip } from "./tips";
 
-// The tips' texts, fetched once the player leaves the home page (see `loadtips`).
+// The tips' texts, their view and their styles, fetched once the player leaves the home page
+// (see `loadtips`).
+
+addviews({ tip });
 
 /** The tip of each page that has one, by page key. */
 export const TIPS: Readonly<Record<string, Tip>> = {

@@ -9,7 +9,7 @@ export const guideActions: Actions = {
     // The guide is fetched the first time it is opened (and kept offline with the rest).
     let sections: GuideSection[];
     try {
-      sections = (await import("../guide")).GUIDE;
+      sections = (await import("../howtoplayui")).GUIDE;
     } catch {
       dialogs.alert("How to Play could not be opened. Try again.", undefined, "How to Play");
       return;

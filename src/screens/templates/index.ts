@@ -8,7 +8,6 @@ import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
-import { howtoplay } from "./howtoplay";
 import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
@@ -21,10 +20,7 @@ import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
-import { simaheadprogress } from "./simaheadprogress";
-import { simaheadsummary } from "./simaheadsummary";
 import { startingxi } from "./startingxi";
-import { tip } from "./tip";
 import { transferplayeroffer } from "./transferplayeroffer";
 import { transferviewheadline } from "./transferviewheadline";
 import { transferviewplayer } from "./transferviewplayer";
@@ -62,11 +58,6 @@ export const views: Views = {
   scorecard,
   yourresult,
   inningschart,
-  simaheadprogress,
-  simaheadsummary,
-  // First-run tips, on the pages they explain.
-  tip,
-  howtoplay,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,
@@ -86,6 +77,14 @@ export const views: Views = {
   transferviewplayer,
   transferplayeroffer,
 };
+
+/**
+ * The views of the parts fetched when first used (Sim Ahead, the tips, How to Play) come
+ * with their part and join the others here; nothing draws them before.
+ */
+export function addviews(more: Views): void {
+  Object.assign(views, more);
+}
 
 /**
  * Views redrawn in place rather than afresh: the live panel, drawn after every ball, and Sim
