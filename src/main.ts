@@ -14,7 +14,7 @@ import { ClockTimer } from "./platform/timer";
 import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { inplace, viewfor } from "./screens/templates/index";
+import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
@@ -59,6 +59,15 @@ async function main(): Promise<void> {
   await ready();
   const preferences = new LocalPreferences();
   startscreens(root, { game, screen, dialogs, saver, preferences }, display, dialogs);
+  // The views the home page does not need load on the first tap (a failed load is tried again
+  // on the next), then draw what they missed.
+  root.addEventListener("click", () => {
+    loadlater()
+      .then((fresh) => {
+        if (fresh) screen.redraw(laternames);
+      })
+      .catch(() => {});
+  });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
     Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs, preferences } });

@@ -1,5 +1,7 @@
 import type { Game } from "../model/game";
 import type { Match, Player } from "../model/types";
+import { roundstage } from "../season/outcome";
+import { chase, margin } from "./margin";
 
 // The game's side of the ball-by-ball match: what the live screens are given, the pauses and
 // the user's actions. Every action checks the state it belongs to first, so a repeated or
@@ -40,6 +42,20 @@ export function showgameday(game: Game, match: Match): void {
 
 export function updategameday(game: Game, match: Match): void {
   game.screen.render("yourgame", { match });
+  game.commentary.record(match);
+  drawstory(game, match);
+}
+
+/** The chase while it runs, the result once the match is over. */
+export function matchline(game: Game, match: Match) {
+  const m = margin(match, roundstage(game));
+  return m ? { margin: m } : { chase: chase(match) };
+}
+
+/** Beside the live panel: the line under it and the commentary. */
+function drawstory(game: Game, match: Match): void {
+  game.screen.render("matchline", matchline(game, match), "yourgamelineui");
+  game.screen.render("commentary", { lines: [...game.commentary.lines] });
 }
 
 /** Pauses the match for the bowler of the next over (the user fields). */
@@ -194,4 +210,6 @@ export function matchover(game: Game, match: Match): void {
     match.result.winnerid = match.winnerid;
     match.result.looserid = match.looserid;
   }
+  game.commentary.finish(match, margin(match, roundstage(game)));
+  drawstory(game, match);
 }

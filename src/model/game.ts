@@ -1,6 +1,7 @@
 import * as finances from "../club/finances";
 import * as tactics from "../club/tactics";
 import * as transfers from "../club/transfers";
+import { Commentary } from "../engine/commentary";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
 import type { Dialogs } from "../platform/dialogs";
@@ -62,6 +63,8 @@ export class Game {
   roundopen = false;
   /** The season is over and only a new season may follow. */
   seasonended = false;
+  /** The live match's commentary, in memory for that match only. */
+  readonly commentary = new Commentary();
 
   constructor(deps: GameDeps) {
     this.simulation = deps.simulation;

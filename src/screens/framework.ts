@@ -12,6 +12,8 @@ export class Screen implements GameScreen {
   private shown = 0;
   private regions = new Map<string, unknown>();
   private extras = new Map<string, unknown>();
+  /** The view last drawn into each region. */
+  private viewsof = new Map<string, string>();
   private controls = new Map<string, ControlState>();
   private backHandler: () => void = () => this.stepback(1);
   /** Called with the page key whenever a page is shown (the game keeps `page`). */
@@ -63,7 +65,16 @@ export class Screen implements GameScreen {
   render(view: string, data: unknown, region = `${view}ui`, extra?: unknown): void {
     this.regions.set(region, data);
     this.extras.set(region, extra);
+    this.viewsof.set(region, view);
     this.display.draw(view, data, region, extra);
+  }
+
+  /** Draws again, as last drawn, every region whose view is one of these. */
+  redraw(views: ReadonlySet<string>): void {
+    for (const [region, view] of this.viewsof) {
+      if (views.has(view))
+        this.render(view, this.regions.get(region), region, this.extras.get(region));
+    }
   }
 
   /** What the view was given beside the data last drawn into the region. */

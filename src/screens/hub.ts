@@ -2,7 +2,7 @@ import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
 import { showresults } from "../season/matchday";
-import type { ViewData } from "./viewdata";
+import type { ViewData, Yours } from "./viewdata";
 
 // What the start, hub, competition, career and season-over controls do. No DOM here.
 
@@ -45,9 +45,13 @@ export function showcareer(game: Game): void {
 export function showladder(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
-  game.screen.render("ladder", { teams: game.getladder(c) });
+  game.screen.render("ladder", { teams: game.getladder(c) }, undefined, yours(game));
   game.screen.show("ladderpage");
 }
+
+/** The user's club, which the lists mark. */
+const yours = (game: Game): Yours =>
+  game.temp.team === undefined ? {} : { teamid: game.temp.team.id };
 
 /** The club short names of the leaders, looked up now: nothing is added to the players. */
 function shortnames(game: Game, players: Player[]): Record<number, string> {
@@ -60,7 +64,12 @@ export function showmostruns(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
   const players = game.getmostruns(c);
-  game.screen.render("mostruns", { players, shortnames: shortnames(game, players) });
+  game.screen.render(
+    "mostruns",
+    { players, shortnames: shortnames(game, players) },
+    undefined,
+    yours(game),
+  );
   game.screen.show("mostrunspage");
 }
 
@@ -68,7 +77,12 @@ export function showmostwickets(game: Game): void {
   const c = game.temp.competition;
   if (!c) return;
   const players = game.getmostwickets(c);
-  game.screen.render("mostwickets", { players, shortnames: shortnames(game, players) });
+  game.screen.render(
+    "mostwickets",
+    { players, shortnames: shortnames(game, players) },
+    undefined,
+    yours(game),
+  );
   game.screen.show("mostwicketspage");
 }
 

@@ -1,4 +1,6 @@
 import type { FinanceFigures } from "../club/finances";
+import type { Line } from "../engine/commentary";
+import type { Chase, Margin, Stage } from "../engine/margin";
 import type {
   Competition,
   Match,
@@ -10,6 +12,7 @@ import type {
 } from "../model/types";
 import type { InningsChart } from "../season/innings";
 import type { SimAheadProgress, SimAheadRound } from "../season/simaheadcontrol";
+import type { HubLine, SeasonSummary } from "../season/summary";
 import type { GuideSection } from "./guide";
 import type { Tip } from "./tips";
 
@@ -56,6 +59,12 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  // Our own lines beside the regions above.
+  /** The chase line or the result line (live screen, score card pages). */
+  matchline: { chase?: Chase; margin?: Margin };
+  commentary: { lines: Line[] };
+  hubline: { line: HubLine | undefined };
+  seasonsummary: { summary: SeasonSummary | undefined };
 }
 
 export type ViewName = keyof ViewData;
@@ -78,6 +87,15 @@ export interface ViewExtra {
   shortlist: TransferRows;
   /** Imported games: id to the date of the import. */
   continue: { imported: Record<string, string> };
+  /** The user's club, which stands out in the lists (and the round's stage, for its ties). */
+  ladder: Yours;
+  mostruns: Yours;
+  mostwickets: Yours;
+  results: Yours & { stage: Stage };
+}
+
+export interface Yours {
+  teamid?: number;
 }
 
 /**

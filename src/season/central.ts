@@ -1,6 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import { isinfinals } from "./rounds";
+import { hubline } from "./summary";
 
 // The way back to the hub: unread messages first, and the hub itself is where the game saves.
 
@@ -19,6 +20,7 @@ export function showcentral(game: Game): Promise<void> {
   // reports a failed save itself; the hub follows all the same.
   const saved = game.saver.savegame(game);
   game.rendercentralheadline();
+  game.screen.render("hubline", { line: hubline(game) });
   return game.screen.showwhen("centralpage", saved);
 }
 

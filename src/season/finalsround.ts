@@ -2,6 +2,7 @@ import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { FinalResult } from "../model/types";
 import { clearmatchcounters, makematch } from "./rounds";
+import { seasonsummary } from "./summary";
 
 // The finals, the end of a season and the start of the next.
 
@@ -54,6 +55,8 @@ export function seasonover(game: Game): void {
     });
     game.state.trophies.push({ name: `${c.name} Grand Final Winner` });
   }
+  // The summary reads the finals slots, so it is drawn before they go.
+  game.screen.render("seasonsummary", { summary: seasonsummary(game) });
   game.state.finalresults = [];
   // From here only a new season goes on.
   game.seasonended = true;

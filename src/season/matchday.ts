@@ -1,7 +1,9 @@
+import { matchline } from "../engine/control";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
 import { inningschart } from "./innings";
+import { roundstage } from "./outcome";
 
 // The data of the match-day, score card and results screens.
 
@@ -32,6 +34,7 @@ function drawcards(game: Game, match: Match, view: "scorecard" | "yourresult"): 
   game.screen.render(view, card(game, match.home), `${view}homeui`);
   game.screen.render(view, card(game, match.away), `${view}awayui`);
   game.screen.render("inningschart", inningschart(match), `${view}chartui`);
+  game.screen.render("matchline", matchline(game, match), `${view}lineui`);
 }
 
 export function showyourresult(game: Game, match: Match): void {
@@ -45,7 +48,15 @@ export function showscorecard(game: Game, match: Match): void {
 }
 
 export function renderresults(game: Game): void {
-  game.screen.render("results", game);
+  // Beside the round's results: the user's club, marked in the list, and the round's stage.
+  const teamid = game.temp.team?.id;
+  const stage = roundstage(game);
+  game.screen.render(
+    "results",
+    game,
+    undefined,
+    teamid === undefined ? { stage } : { teamid, stage },
+  );
 }
 
 /** The results screen: reached from the user's result screen, or at once in an idle round. */

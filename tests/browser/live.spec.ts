@@ -203,8 +203,9 @@ test.describe("the live match", () => {
       if ((await pagekey(page)) !== "yourgamepage") break;
       expect(await boxes()).toEqual(first);
     }
-    // The score lines stay the same elements from ball to ball: a live region that is read out.
-    const live = page.locator('#yourgamepage [aria-live="polite"]');
+    // The score lines stay the same elements from ball to ball: a live region that is read out
+    // (the commentary under the panel is a live region of its own).
+    const live = page.locator('#yourgamepage .scoreblock[aria-live="polite"]');
     await expect(live).toHaveCount(1);
     await expect(live).toHaveAttribute("aria-atomic", "true");
     const element = await live.elementHandle();

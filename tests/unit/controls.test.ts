@@ -1,9 +1,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { NullDisplay } from "../../src/platform/display";
+import { Screen } from "../../src/screens/framework";
 import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
-import { views } from "../../src/screens/templates/index";
+import { views as first, laternames } from "../../src/screens/templates/index";
+import { laterviews } from "../../src/screens/templates/later";
 import { TIP_PAGES, tipregion } from "../../src/screens/tips";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles
@@ -79,17 +82,42 @@ describe("screen wiring", () => {
 
   test("every view's region stands on a page", () => {
     const regions = found(/data-region="([^"$]+)"/g);
+    const views = { ...first, ...laterviews };
     const wanted = Object.keys(views).flatMap((v) =>
       ["scorecard", "yourresult"].includes(v)
-        ? [`${v}homeui`, `${v}awayui`, `${v}chartui`]
-        : v === "inningschart" || v === "tip"
+        ? [`${v}homeui`, `${v}awayui`, `${v}chartui`, `${v}lineui`]
+        : v === "inningschart"
           ? []
-          : [`${v}ui`],
+          : v === "matchline"
+            ? ["yourgamelineui"]
+            : [`${v}ui`],
     );
     expect(wanted.filter((r) => !regions.has(r))).toEqual([]);
     // Each page with a tip gets its tip region from the page shell.
     const tipped = Object.keys(TIP_PAGES);
     expect(tipped.filter((k) => !PAGES.some((p) => p.key === k))).toEqual([]);
     expect(new Set(tipped.map(tipregion)).size).toBe(tipped.length);
+  });
+});
+
+describe("views loaded after the first tap", () => {
+  test("every one is named before it is in, and the screen draws again what it missed", () => {
+    expect(new Set(Object.keys(laterviews))).toEqual(laternames);
+    for (const name of laternames) expect(first).not.toHaveProperty(name);
+    const draws: [string, unknown, string, unknown][] = [];
+    const display = new NullDisplay();
+    display.draw = (view, data, region, extra) => {
+      draws.push([view, data, region, extra]);
+    };
+    const screen = new Screen(display);
+    screen.render("results", { results: [] }, undefined, { stage: "season" });
+    screen.render("ladder", { teams: [] });
+    screen.render("matchline", { margin: undefined }, "yourresultlineui");
+    draws.length = 0;
+    screen.redraw(laternames);
+    expect(draws).toEqual([
+      ["results", { results: [] }, "resultsui", { stage: "season" }],
+      ["matchline", { margin: undefined }, "yourresultlineui", undefined],
+    ]);
   });
 });

@@ -248,19 +248,20 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     note: "no budget: reads how busy the machine is",
   });
 
-  // Each draw of the live panel is timed with the style and layout it forces: what a ball
-  // costs before paint. The balls come quickly here, the draws are the game's own.
+  // Each redraw of the live screen (the panel, the line under it and the commentary) is timed
+  // with the style and layout it forces: what a ball costs before paint. The balls come
+  // quickly here, the draws are the game's own.
   await page.evaluate(() => {
     const h = (window as HookWindow).pavolane;
     if (!h) return;
     const w = window as Window & { redraws?: number[] };
     w.redraws = [];
-    const render = h.screen.render.bind(h.screen);
-    h.screen.render = (view, data, region, extra) => {
+    const redraw = h.game.updategameday.bind(h.game);
+    h.game.updategameday = (match) => {
       const t = performance.now();
-      render(view, data, region, extra);
-      if (view !== "yourgame" || h.screen.page !== "yourgamepage") return;
-      void document.querySelector<HTMLElement>("#yourgamepage .live")?.offsetHeight;
+      redraw(match);
+      if (h.screen.page !== "yourgamepage") return;
+      void document.querySelector<HTMLElement>("#yourgamepage .page-body")?.offsetHeight;
       w.redraws?.push(performance.now() - t);
     };
     h.game.state.gamespeed = 25;
@@ -285,7 +286,7 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     );
     const mean = times.reduce((a, b) => a + b, 0) / times.length;
     return {
-      name: `live redraw (yourgame), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
+      name: `live redraw (panel, line, commentary), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
       value: mean,
       unit: "ms",
       // A mid-range phone (4x slower) is allowed 8 ms: still well inside one frame.

@@ -15,6 +15,7 @@ import { tiles } from "./tiles";
 
 export const hubPages: PageBodies = {
   centralpage: () => html`<div data-region="centralheadlineui"></div>
+    <div data-region="hublineui"></div>
     ${tiles([
       { label: "Manage Team", icon: manageteamIcon, action: "hub.manageteam" },
       { label: "Manage Club", icon: manageclubIcon, action: "hub.manageclub" },

@@ -5,7 +5,11 @@ import type { PageBodies } from "../pages";
 // so its score lines stand still as a polite live region that screen readers read out.
 
 export const livePages: PageBodies = {
-  yourgamepage: () => html`<div class="live" data-region="yourgameui"></div>`,
+  yourgamepage: () => html`<div class="live" data-region="yourgameui"></div>
+    <div class="story">
+      <div data-region="yourgamelineui"></div>
+      <div data-region="commentaryui"></div>
+    </div>`,
   yourgamebattingorderpage: () =>
     html`<div class="live live-pick" data-region="yourgamebattingorderui"></div>`,
   yourgamebowlingorderpage: () =>

@@ -21,10 +21,12 @@ export const matchdayPages: PageBodies = {
       { label: "Quick Sim", icon: quicksimIcon, action: "matchday.quicksim" },
       { label: "Visual Sim", icon: visualsimIcon, action: "matchday.visualsim" },
     ])}`,
-  scorecardpage: () => html`<div data-region="scorecardhomeui"></div>
+  scorecardpage: () => html`<div data-region="scorecardlineui"></div>
+    <div data-region="scorecardhomeui"></div>
     <div data-region="scorecardawayui"></div>
     <div data-region="scorecardchartui"></div>`,
-  yourresultpage: () => html`<div data-region="yourresulthomeui"></div>
+  yourresultpage: () => html`<div data-region="yourresultlineui"></div>
+    <div data-region="yourresulthomeui"></div>
     <div data-region="yourresultawayui"></div>
     <div data-region="yourresultchartui"></div>`,
   resultspage: () => html`<div data-region="resultsui"></div>`,

@@ -9,6 +9,7 @@ export const seasonPages: PageBodies = {
   mostwicketspage: () => html`<div data-region="mostwicketsui"></div>`,
   careerpage: () => html`<div data-region="careerui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
+    <div data-region="seasonsummaryui"></div>
     <div class="home-buttons">
       <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
       <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>

@@ -1,23 +1,17 @@
-import type { TemplateResult } from "lit-html";
+import { html, type TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { battingorder } from "./battingorder";
-import { career } from "./career";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
-import { inningschart } from "./inningschart";
 import { ladder } from "./ladder";
 import { manageteamheadline } from "./manageteamheadline";
-import { matchdayheadline } from "./matchdayheadline";
-import { matchdaywarning } from "./matchdaywarning";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
-import { results } from "./results";
-import { scorecard } from "./scorecard";
 import { selectteam } from "./selectteam";
 import { shortlist } from "./shortlist";
 import { startingxi } from "./startingxi";
@@ -30,7 +24,6 @@ import { viewplayers } from "./viewplayers";
 import { yourgame } from "./yourgame";
 import { yourgamebattingorder } from "./yourgamebattingorder";
 import { yourgamebowlingorder } from "./yourgamebowlingorder";
-import { yourresult } from "./yourresult";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
@@ -50,14 +43,6 @@ export const views: Views = {
   ladder,
   mostruns,
   mostwickets,
-  career,
-  // Match day and results.
-  matchdayheadline,
-  matchdaywarning,
-  results,
-  scorecard,
-  yourresult,
-  inningschart,
   // Live match, squad and club (add below).
   yourgame,
   yourgamebattingorder,
@@ -76,6 +61,8 @@ export const views: Views = {
   transferviewheadline,
   transferviewplayer,
   transferplayeroffer,
+  // The match day's headlines, the score cards, the results, the career and our own lines (the
+  // hub line, the result and chase line, the commentary, the season's end) come later: below.
 };
 
 /**
@@ -87,14 +74,52 @@ export function addviews(more: Views): void {
 }
 
 /**
- * Views redrawn in place rather than afresh: the live panel, drawn after every ball, and Sim
- * Ahead's progress, whose Stop must stay the same button (and keep the focus) from round to
- * round.
+ * The views of a round and a season load after the first tap, which
+ * keeps them out of the first load (none stands on a page before a game is chosen); until then
+ * they draw nothing, and the caller draws them again once they are in (`screen.redraw`).
+ */
+let later: Views | undefined;
+
+/** Loads them once; true when this call brought them in. */
+export async function loadlater(): Promise<boolean> {
+  if (later) return false;
+  later = (await import("./later")).laterviews as Views;
+  return true;
+}
+
+/** The views of the later chunk, known before it is in. */
+export const laternames: ReadonlySet<string> = new Set<ViewName>([
+  "matchdayheadline",
+  "matchdaywarning",
+  "career",
+  "results",
+  "scorecard",
+  "yourresult",
+  "inningschart",
+  "hubline",
+  "matchline",
+  "commentary",
+  "seasonsummary",
+]);
+
+const empty = (): TemplateResult => html``;
+
+/**
+ * Views redrawn in place rather than afresh: the live panel and its commentary, after every
+ * ball, and Sim Ahead's progress, whose Stop must stay the same button (and keep the focus)
+ * from round to round.
  */
 export const inplace = (name: string): boolean =>
-  name === "yourgame" || name === "simaheadprogress";
+  name === "yourgame" ||
+  name === "commentary" ||
+  name === "matchline" ||
+  name === "simaheadprogress";
 
 /** The display's lookup: the views are typed by their data, the display hands data through. */
 export function viewfor(name: string): ViewTemplate | undefined {
-  return (views as Record<string, ViewTemplate | undefined>)[name];
+  return (
+    (views as Record<string, ViewTemplate | undefined>)[name] ??
+    (later as Record<string, ViewTemplate | undefined> | undefined)?.[name] ??
+    (laternames.has(name) ? empty : undefined)
+  );
 }

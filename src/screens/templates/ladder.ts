@@ -1,9 +1,9 @@
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import { plusone } from "../extensions";
-import type { ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { badge } from "./parts";
 
-export function ladder(d: ViewData["ladder"]) {
+export function ladder(d: ViewData["ladder"], extra?: ViewExtra["ladder"]) {
   return html`<table class="table ladder">
     <thead>
       <tr>
@@ -18,7 +18,10 @@ export function ladder(d: ViewData["ladder"]) {
     </thead>
     <tbody>
       ${d.teams.map(
-        (t, i) => html`<tr>
+        (
+          t,
+          i,
+        ) => html`<tr class=${t.id === extra?.teamid ? "yours" : nothing} aria-current=${t.id === extra?.teamid ? "true" : nothing}>
           <td>${badge(plusone(i))}</td>
           <td class="left strong">${t.shortname}</td>
           <td>${t.spl}</td>

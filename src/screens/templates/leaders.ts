@@ -1,4 +1,4 @@
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import type { Player } from "../../model/types";
 import { badge } from "./parts";
 
@@ -9,6 +9,7 @@ export function leaders(
   players: Player[],
   shortnames: Record<number, string>,
   total: (p: Player) => number | undefined,
+  teamid?: number,
 ) {
   return html`<table class="table leaders">
     <thead>
@@ -20,7 +21,9 @@ export function leaders(
     </thead>
     <tbody>
       ${players.map(
-        (p) => html`<tr>
+        (
+          p,
+        ) => html`<tr class=${p.team === teamid ? "yours" : nothing} aria-current=${p.team === teamid ? "true" : nothing}>
           <td>${badge(total(p))}</td>
           <td class="left">${shortnames[p.team]}</td>
           <td class="left strong">${p.firstname} ${p.lastname}</td>

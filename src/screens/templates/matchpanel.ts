@@ -1,23 +1,11 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { Match, Player } from "../../model/types";
-import {
-  ballcount,
-  batsr,
-  bowlavg,
-  bowlscore,
-  bowlsr,
-  firstletter,
-  int,
-  score,
-} from "../extensions";
+import { ballcount, batsr, bowlavg, bowlscore, bowlsr, int, score } from "../extensions";
+import { initialname } from "../names";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
 // fixed row heights), so a redraw after each ball never moves anything on screen.
-
-/** "P.Smith": initial, dot and last name with no space. */
-const short = (p: Player | undefined): string =>
-  p ? `${firstletter(p.firstname)}.${p.lastname}` : "";
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
@@ -51,7 +39,7 @@ function playerrows(p: Player | undefined, cells: (p: Player) => TemplateResult,
     </tbody>`;
   }
   return html`<tbody>
-    <tr><th scope="rowgroup" colspan=${span} class="left strong name">${short(p)}</th></tr>
+    <tr><th scope="rowgroup" colspan=${span} class="left strong name">${initialname(p)}</th></tr>
     <tr>${cells(p)}</tr>
   </tbody>`;
 }

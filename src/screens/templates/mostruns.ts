@@ -1,6 +1,6 @@
-import type { ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { leaders } from "./leaders";
 
-export function mostruns(d: ViewData["mostruns"]) {
-  return leaders("Runs", d.players, d.shortnames, (p) => p.sr);
+export function mostruns(d: ViewData["mostruns"], extra?: ViewExtra["mostruns"]) {
+  return leaders("Runs", d.players, d.shortnames, (p) => p.sr, extra?.teamid);
 }

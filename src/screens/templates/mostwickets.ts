@@ -1,6 +1,6 @@
-import type { ViewData } from "../viewdata";
+import type { ViewData, ViewExtra } from "../viewdata";
 import { leaders } from "./leaders";
 
-export function mostwickets(d: ViewData["mostwickets"]) {
-  return leaders("Wickets", d.players, d.shortnames, (p) => p.sw);
+export function mostwickets(d: ViewData["mostwickets"], extra?: ViewExtra["mostwickets"]) {
+  return leaders("Wickets", d.players, d.shortnames, (p) => p.sw, extra?.teamid);
 }

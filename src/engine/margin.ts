@@ -1,0 +1,99 @@
+import type { Match, Player, Team } from "../model/types";
+import { allout, BALLS } from "./sides";
+
+// Who won a finished match and by how much, and what a chase still needs: plain records that
+// the screens put into words. Both engines leave the sides differently placed on `temp` (the
+// quick match puts them back as they began, the ball-by-ball match ends with the chasing side
+// batting), so the reading of who chased lives here once. Balls are counted from the batsmen's
+// balls faced, which both engines keep exactly, whatever the score's own count says mid-ball.
+
+/** Where the match stands in the season: a finals tie sends the home club through. */
+export type Stage = "season" | "finals" | "final";
+
+export interface Margin {
+  /** The winning club; for a tie the home club, as the result records it. */
+  winnerid: number;
+  looserid: number;
+  winner: string;
+  loser: string;
+  by: "runs" | "wickets" | "tie";
+  /** Runs the side batting first won by (by "runs"). */
+  runs: number;
+  /** Wickets the chasing side could still lose (by "wickets"); a short side has fewer. */
+  wickets: number;
+  /** Balls left in the chase when it was won (by "wickets"); 0 off the last ball. */
+  balls: number;
+  /** A tied finals match: the home club goes through ("finals") or takes the title ("final"). */
+  through?: "finals" | "final";
+}
+
+export interface Chase {
+  /** The runs to reach: one more than the first innings. */
+  target: number;
+  /** Runs still needed. */
+  need: number;
+  /** Balls left in the innings. */
+  balls: number;
+  /** Balls bowled so far in the chase. */
+  bowled: number;
+}
+
+/** The two sides in batting order: the side that batted first, then the chasing side. */
+export function battingorder(match: Match): { first: Team; chasing: Team } | undefined {
+  const t = match.temp;
+  if (!t?.bat || !t.field) return undefined;
+  // Ball by ball the sides swap before each innings and not after the last one.
+  const live = t.innings !== undefined;
+  if (live && t.innings === 0) return { first: t.bat, chasing: t.field };
+  return live ? { first: t.field, chasing: t.bat } : { first: t.bat, chasing: t.field };
+}
+
+/** Balls bowled to the side in its innings of the round's match: its batsmen's balls faced. */
+export function ballsfaced(team: Team): number {
+  let balls = 0;
+  for (const p of team.players) balls += p.gb ?? 0;
+  return balls;
+}
+
+/** Batsmen the side takes in: the eleven, fewer for a short squad. */
+const battingsize = (team: Team, batters: Player[] | undefined): number =>
+  batters?.length ?? Math.min(team.players.length, 11);
+
+/** The margin of a finished match; undefined while it is unplayed or in play. */
+export function margin(match: Match, stage: Stage = "season"): Margin | undefined {
+  if (match.winnerid === undefined) return undefined;
+  const order = battingorder(match);
+  if (!order) return undefined;
+  const { first, chasing } = order;
+  const runs1 = first.score?.runs ?? 0;
+  const runs2 = chasing.score?.runs ?? 0;
+  const homewon = match.winnerid === match.home.id;
+  const winner = homewon ? match.home : match.away;
+  const loser = homewon ? match.away : match.home;
+  const base = { winnerid: winner.id, looserid: loser.id, winner: winner.name, loser: loser.name };
+  if (runs1 === runs2) {
+    const through = stage === "season" ? {} : { through: stage };
+    return { ...base, by: "tie", runs: 0, wickets: 0, balls: 0, ...through };
+  }
+  if (runs1 > runs2) return { ...base, by: "runs", runs: runs1 - runs2, wickets: 0, balls: 0 };
+  // The chasing side's batting order is on `temp` only when it batted last ball by ball.
+  const t = match.temp!;
+  const batters = t.innings !== undefined ? t.batters : undefined;
+  const wickets = allout(battingsize(chasing, batters)) - (chasing.score?.wickets ?? 0);
+  const balls = Math.max(0, BALLS - ballsfaced(chasing));
+  return { ...base, by: "wickets", runs: 0, wickets, balls };
+}
+
+/** The chase of a ball-by-ball match in its second innings; undefined otherwise or when over. */
+export function chase(match: Match): Chase | undefined {
+  const t = match.temp;
+  if (t?.innings !== 1 || t.over || !t.bat || !t.field) return undefined;
+  const target = (t.field.score?.runs ?? 0) + 1;
+  const bowled = ballsfaced(t.bat);
+  return {
+    target,
+    need: Math.max(0, target - (t.bat.score?.runs ?? 0)),
+    balls: Math.max(0, BALLS - bowled),
+    bowled,
+  };
+}
