@@ -16,6 +16,7 @@ import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
+import { simaheadrunning } from "./season/simaheadcontrol";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
 
@@ -70,7 +71,17 @@ async function main(): Promise<void> {
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    Object.assign(window, { pavolane: { game, screen, saver, timer, dialogs, preferences } });
+    Object.assign(window, {
+      pavolane: {
+        game,
+        screen,
+        saver,
+        timer,
+        dialogs,
+        preferences,
+        simaheadrunning: () => simaheadrunning(game),
+      },
+    });
   }
   registerworker();
 }

@@ -10,7 +10,7 @@ import {
   runs,
   type SimAheadRound,
   type SimAheadUntil,
-  simaheadchoices,
+  startable,
 } from "./simaheadcontrol";
 
 // Sim Ahead: round after round played through the very operations the player's taps run
@@ -70,8 +70,15 @@ export async function simahead(
 ): Promise<void> {
   const c = game.temp.competition;
   const team = game.temp.team;
-  if (!c || !team || !simaheadchoices(game).includes(until)) return;
-  const run: Run = { stopping: false, line: "" };
+  // A run begun by the player's answer is taken over; any other playing run refuses this one.
+  const begun = runs.get(game);
+  if (begun && !begun.waiting) return;
+  if (!c || !team || !startable(game).includes(until)) {
+    runs.delete(game);
+    return;
+  }
+  const run: Run = begun ?? { stopping: false, line: "" };
+  delete run.waiting;
   runs.set(game, run);
   const known = new Set(game.temp.offers.map((o) => o.id));
   const kept: Message[] = [];

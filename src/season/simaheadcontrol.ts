@@ -30,6 +30,8 @@ export interface SimAheadProgress {
 export interface Run {
   stopping: boolean;
   line: string;
+  /** Begun by the player's answer, its code still on its way (see `beginsimahead`). */
+  waiting?: boolean;
 }
 
 /** The run playing in each game, if any. */
@@ -43,20 +45,39 @@ export function stopsimahead(game: Game): boolean {
   const run = runs.get(game);
   if (!run) return false;
   run.stopping = true;
-  drawprogress(game, run);
+  // A run still waiting for its code has no line on show yet.
+  if (!run.waiting) drawprogress(game, run);
   return true;
 }
 
 /**
- * Whether a run may start now, and to which points: only on the match day of a drawn round
- * whose match has not begun.
+ * The points a run may start for now: only on the match day of a drawn round whose match has
+ * not begun. `simaheadchoices` also asks that no run be playing.
  */
-export function simaheadchoices(game: Game): SimAheadUntil[] {
+export function startable(game: Game): SimAheadUntil[] {
   const c = game.temp.competition;
   const match = game.yourmatch;
-  if (!c || !match || match.temp !== undefined || runs.has(game)) return [];
+  if (!c || !match || match.temp !== undefined) return [];
   if (game.screen.page !== "matchdaypage") return [];
   return isinfinals(c) ? ["season"] : ["finals", "season"];
+}
+
+export const simaheadchoices = (game: Game): SimAheadUntil[] =>
+  runs.has(game) ? [] : startable(game);
+
+/**
+ * The run counts as playing from the player's answer on, while its code is fetched: nothing
+ * (a test waiting for the app to rest, a second answer) takes the page for settled meanwhile.
+ * False when a run is playing already. `endsimahead` undoes it when the code cannot come.
+ */
+export function beginsimahead(game: Game): boolean {
+  if (runs.has(game)) return false;
+  runs.set(game, { stopping: false, line: "", waiting: true });
+  return true;
+}
+
+export function endsimahead(game: Game): void {
+  if (runs.get(game)?.waiting) runs.delete(game);
 }
 
 export function drawprogress(game: Game, run: Run | undefined): void {

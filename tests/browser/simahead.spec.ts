@@ -23,6 +23,7 @@ const hook = (page: Page) => page.evaluate(() => (window as HookWindow).pavolane
 async function runover(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      (window as HookWindow).pavolane?.simaheadrunning() === false &&
       (window as HookWindow).pavolane?.screen.page === "messagespage" &&
       document.querySelector(".simahead-cover") === null,
   );

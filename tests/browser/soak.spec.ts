@@ -283,9 +283,14 @@ async function pressback(page: Page): Promise<void> {
  * turned away, and the walk would then depend on the machine's speed.
  */
 async function settle(page: Page): Promise<void> {
-  // A Sim Ahead run goes on by itself over many rounds: the step ends when the run does.
+  // A dialog closed by the tap hands its answer over in a task of its own: wait for it. Then
+  // a Sim Ahead run, which goes on by itself over many rounds: the step ends when it does.
   await page
-    .waitForFunction(() => document.querySelector(".simahead-cover") === null)
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLDialogElement>("dialog.dialog")].every((d) => d.open) &&
+        (window as HookWindow).pavolane?.simaheadrunning() !== true,
+    )
     .catch(() => {});
   await page.evaluate(() => (window as HookWindow).pavolane?.saver.idle()).catch(() => {});
 }

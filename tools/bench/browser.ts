@@ -329,6 +329,7 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
     await page.locator("dialog.dialog[open] button", { hasText: "the finals" }).click();
     await page.waitForFunction(
       () =>
+        (window as HookWindow).pavolane?.simaheadrunning() === false &&
         (window as HookWindow).pavolane?.screen.page === "messagespage" &&
         document.querySelector(".simahead-cover") === null,
       undefined,

@@ -1,4 +1,9 @@
-import { type SimAheadUntil, simaheadchoices, simaheadrunning } from "../../season/simaheadcontrol";
+import {
+  beginsimahead,
+  endsimahead,
+  type SimAheadUntil,
+  simaheadchoices,
+} from "../../season/simaheadcontrol";
 import type { Actions } from "../context";
 
 // The match day's Sim Ahead: the question, then the run (simaheadui.ts, fetched meanwhile).
@@ -21,12 +26,14 @@ export const simaheadActions: Actions = {
       (button) => {
         const until = choices[button - 1];
         if (!until) return;
+        // The answer may come late (the back key, a second tap): start only once.
+        if (!beginsimahead(ctx.game)) return;
         loading.then(
-          (ui) => {
-            // The answer may come late (the back key, a second tap): start only once.
-            if (!simaheadrunning(ctx.game)) void ui.run(ctx, until, root);
+          (ui) => void ui.run(ctx, until, root),
+          () => {
+            endsimahead(ctx.game);
+            ctx.dialogs.alert("Sim Ahead could not start. Try again.", undefined, "Sim Ahead");
           },
-          () => ctx.dialogs.alert("Sim Ahead could not start. Try again.", undefined, "Sim Ahead"),
         );
       },
       "Sim Ahead",

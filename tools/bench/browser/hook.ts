@@ -13,6 +13,8 @@ export interface Hook {
   timer: ClockTimer;
   dialogs: DomDialogs;
   preferences: Preferences;
+  /** True from the answer to Sim Ahead's question until its run has ended. */
+  simaheadrunning: () => boolean;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };
