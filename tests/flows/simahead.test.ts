@@ -7,7 +7,12 @@ import { seeded } from "../../src/platform/seeded";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
 import { showresults } from "../../src/season/matchday";
 import { isinfinals } from "../../src/season/rounds";
-import type { SimAheadRound, SimAheadUntil } from "../../src/season/simaheadcontrol";
+import {
+  beginsimahead,
+  type SimAheadRound,
+  type SimAheadUntil,
+  simaheadrunning,
+} from "../../src/season/simaheadcontrol";
 
 // Sim Ahead against the same seeded game played tap by tap: the same state, the same files,
 // the same number of draws, and the player shown every message of the rounds played.
@@ -191,6 +196,20 @@ describe("Sim Ahead plays the game the taps would play", () => {
     await leavemessages(taps);
     await leavemessages(sim);
     same(taps, sim);
+  });
+
+  it("a run begun by the answer counts as playing while its code comes, and starts once", async () => {
+    const s = await side("BBL", 3);
+    nextgame(s.h.game);
+    expect(beginsimahead(s.h.game)).toBe(true);
+    expect(simaheadrunning(s.h.game)).toBe(true);
+    expect(beginsimahead(s.h.game)).toBe(false);
+    // The back key's stop while it waits: the round in play is the only one.
+    expect(s.h.game.stopsimahead()).toBe(true);
+    await Promise.all([s.h.game.simahead("finals"), s.h.game.simahead("finals")]);
+    expect(simaheadrunning(s.h.game)).toBe(false);
+    expect(rounds(s)).toHaveLength(1);
+    expect(s.h.game.state.wins + s.h.game.state.losses).toBe(1);
   });
 
   it("starts only from a match day, and offers the finals only before them", async () => {
