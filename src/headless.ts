@@ -1,4 +1,5 @@
 import { Simulation } from "./engine/simulation";
+import { historian } from "./history/historian";
 import { Game } from "./model/game";
 import { RecordingDialogs } from "./platform/dialogs";
 import { NullDisplay } from "./platform/display";
@@ -36,7 +37,7 @@ export function createHeadless(options: HeadlessOptions = {}) {
     random,
     ...(options.now ? { now: options.now } : {}),
   });
-  const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
+  const game = new Game({ simulation, fixtures, saver, random, screen, dialogs, historian });
   return { game, simulation, fixtures, saver, dialogs, timer, screen, store };
 }
 

@@ -68,6 +68,14 @@ async function main(): Promise<void> {
         if (fresh) screen.redraw(laternames);
       })
       .catch(() => {});
+    // The history's gathering is first needed when a round closes, several taps on.
+    if (!game.historian) {
+      import("./history/historian")
+        .then((m) => {
+          game.historian = m.historian;
+        })
+        .catch(() => {});
+    }
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {

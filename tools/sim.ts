@@ -1,5 +1,7 @@
 import { parseArgs } from "node:util";
 import { createHeadless } from "../src/headless";
+import { markfigure, RECORD_LABELS } from "../src/history/labels";
+import { RECORD_KEYS } from "../src/history/types";
 import type { Game } from "../src/model/game";
 import type { FinalResult, Match, OverTally } from "../src/model/types";
 import { seeded } from "../src/platform/seeded";
@@ -45,6 +47,15 @@ export interface SimReport {
   };
   /** The sums behind the figures. */
   totals: { runs: number; balls: number; wickets: number; fours: number; sixes: number };
+  /** The competition's records over the run, as the game's history keeps them. */
+  records: {
+    record: string;
+    figure: string;
+    who: string;
+    club: string;
+    season: number;
+    match: string;
+  }[];
 }
 
 interface Tally {
@@ -206,7 +217,18 @@ export function simulate(
       fours: tally.fours,
       sixes: tally.sixes,
     },
+    records: records(game, competition.id),
   };
+}
+
+function records(game: Game, competition: string): SimReport["records"] {
+  const book = game.history.records.competitions[competition] ?? {};
+  return RECORD_KEYS.flatMap((key) => {
+    const m = book[key];
+    if (!m) return [];
+    const { who, club, season, match } = m;
+    return [{ record: RECORD_LABELS[key], figure: markfigure(key, m), who, club, season, match }];
+  });
 }
 
 export function formatreport(r: SimReport): string {
@@ -237,7 +259,16 @@ export function formatreport(r: SimReport): string {
     `  dot ball share               ${dots}`,
     `  tie rate                     ${s.tieRate.toFixed(2)}`,
     `  share of chases won          ${s.chasesWonShare.toFixed(2)}`,
+    "",
+    "Records",
   );
+  const label = Math.max(0, ...r.records.map((x) => x.record.length));
+  for (const x of r.records) {
+    const at = x.match ? `season ${x.season}, ${x.match}` : `season ${x.season}`;
+    lines.push(
+      `  ${x.record.padEnd(label)}  ${x.figure.padStart(10)}  ${x.who} (${x.club}), ${at}`,
+    );
+  }
   return lines.join("\n");
 }
 

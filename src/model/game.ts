@@ -4,6 +4,8 @@ import * as transfers from "../club/transfers";
 import { Commentary } from "../engine/commentary";
 import * as live from "../engine/control";
 import type { Simulation } from "../engine/simulation";
+import type { Historian } from "../history/hooks";
+import { emptyhistory, type HistoryFile } from "../history/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import type { Saver } from "../saves/saver";
@@ -39,6 +41,8 @@ export interface GameDeps {
   random: Random;
   screen: Screen;
   dialogs: Dialogs;
+  /** Gathers the history from each round; the browser sets it once fetched. */
+  historian?: Historian;
 }
 
 /**
@@ -63,6 +67,9 @@ export class Game {
   roundopen = false;
   /** The season is over and only a new season may follow. */
   seasonended = false;
+  /** The game's history: saved beside the save file, never in it. */
+  history: HistoryFile = emptyhistory();
+  historian: Historian | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary = new Commentary();
 
@@ -73,6 +80,7 @@ export class Game {
     this.random = deps.random;
     this.screen = deps.screen;
     this.dialogs = deps.dialogs;
+    this.historian = deps.historian;
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
   }
@@ -89,8 +97,13 @@ export class Game {
   loadsavedgame(id: string): Promise<void> {
     return this.saver.loadsave(id, this);
   }
-  restoresavedstate(state: GameState): Promise<void> {
-    return setup.restoresavedstate(this, state);
+  /** The saved-games code hands over the history read with the save (absent: none read). */
+  restoresavedstate(
+    state: GameState,
+    history?: HistoryFile,
+    notices: string[] = [],
+  ): Promise<void> {
+    return setup.restoresavedstate(this, state, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);

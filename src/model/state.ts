@@ -1,3 +1,5 @@
+import { drawnotices } from "../history/hooks";
+import { emptyhistory, type HistoryFile } from "../history/types";
 import { loadcompetitions } from "./data";
 import { makefinals } from "./finals";
 import type { Game } from "./game";
@@ -38,14 +40,24 @@ export function newgame(game: Game): void {
   while (game.saver.idtaken(id)) id = game.s4();
   game.state = emptystate(id);
   game.state.competitions = loadcompetitions();
+  game.history = emptyhistory();
+  drawnotices(game, []);
   void game.saver.newgame(id, game.state);
   game.updateplayerstats();
   game.autolineup();
   game.startseason();
 }
 
-export function restoresavedstate(game: Game, state: GameState): Promise<void> {
+export function restoresavedstate(
+  game: Game,
+  state: GameState,
+  history: HistoryFile | undefined,
+  notices: string[],
+): Promise<void> {
   game.temp = emptytemp();
+  // A state handed over without its history starts one afresh, never keeps another game's.
+  game.history = history ?? emptyhistory();
+  drawnotices(game, notices);
   freshround(game);
   game.temp.competition = getcompetition(state, state.competitionid);
   const team = game.temp.competition?.teams.find((t) => t.id === Number(state.teamid));

@@ -6,12 +6,15 @@ export const UPDATE_INDEX = "Error updating saveindex, contact:";
 export const WRITE_INDEX = "Error writing saveindex, contact:";
 export const WRITE_SAVE = "Error writing save, contact:";
 export const SAVE_EMPTY = "Save was empty, contact:";
+/** The history file is ours: its alert is worded like the Part's. */
+export const WRITE_HISTORY = "Error writing history, contact:";
 
 export type AlertStart =
   | typeof LOAD_SAVE
   | typeof UPDATE_INDEX
   | typeof WRITE_INDEX
   | typeof WRITE_SAVE
+  | typeof WRITE_HISTORY
   | typeof SAVE_EMPTY;
 
 export function alerttext(start: AlertStart, contact: string, detail = ""): string {

@@ -1,3 +1,6 @@
+import { historyfilename, historytext } from "../history/file";
+import type { Taken } from "../history/load";
+import type { HistoryFile } from "../history/types";
 import type { Game } from "../model/game";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
@@ -12,13 +15,19 @@ import {
   LOAD_SAVE,
   SAVE_EMPTY,
   UPDATE_INDEX,
+  WRITE_HISTORY,
   WRITE_INDEX,
   WRITE_SAVE,
 } from "./alerts";
+import { bundle, unbundle } from "./bundle";
 import { exportname } from "./exportname";
 import { GAME_ID, INDEX_FILE, savefilename } from "./files";
 import { IMPORTS_FILE, type Imports, readimports } from "./imports";
 import { outofbounds, readindex, readsave } from "./reader";
+
+/** The history's reader, fetched the first time a saved game is read: the home page has no
+ *  need of it. */
+const loader = () => import("../history/load");
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";
@@ -49,6 +58,8 @@ interface SaveTexts {
   id: string;
   save: string;
   entry: SaveIndexEntry;
+  /** The history file beside the save, made at the same moment (absent: none to write). */
+  history?: string | undefined;
   /** A number of the state the reader would refuse, if any: then nothing is written. */
   outofbounds?: string | undefined;
 }
@@ -124,9 +135,12 @@ export class Saver {
     });
   }
 
-  /** Writes the save file and updates the game's index entry, both as the game is now. */
+  /**
+   * Writes the save file, updates the game's index entry and writes the history beside the
+   * save, all as the game is now.
+   */
   savegame(game: Game): Promise<void> {
-    const texts = this.savetexts(game.state, game.temp.team);
+    const texts = this.savetexts(game.state, game.temp.team, game.history);
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
       this.askedpersist = true;
@@ -167,7 +181,8 @@ export class Saver {
       read.value.id = id;
       this.known.add(id);
       this.mine.add(id);
-      game.restoresavedstate(read.value);
+      const taken = await this.readhistoryfile(id, read.value);
+      game.restoresavedstate(read.value, taken.history, taken.notices);
     }).then(() => this.idle());
   }
 
@@ -203,9 +218,12 @@ export class Saver {
         this.alert(LOAD_SAVE, read.problem);
         return undefined;
       }
+      // The history goes with the game when it reads well; a plain save imports all the same.
+      const history = await this.readhistoryfile(id, read.value, false);
+      const historyjson = history.history ? JSON.stringify(history.history) : undefined;
       return {
         name: exportname(userclub(read.value)?.name ?? "", this.deps.now?.() ?? new Date()),
-        text,
+        text: bundle(text, historyjson),
       };
     });
   }
@@ -220,11 +238,14 @@ export class Saver {
   importgame(text: string): Promise<string | undefined> {
     const date = this.now();
     return this.enqueue(async () => {
-      const read = readsave(text);
+      const parts = unbundle(text);
+      const read = readsave(parts.save);
       if (!read.ok) {
         this.deps.dialogs.alert(NOT_A_GAME, undefined, "Import Game");
         return undefined;
       }
+      const taken: Partial<Taken> =
+        parts.history === undefined ? {} : (await loader()).takehistory(parts.history, read.value);
       const index = await this.readindexfile(UPDATE_INDEX);
       if (!index) return undefined;
       const state = read.value;
@@ -236,6 +257,7 @@ export class Saver {
       this.mine.add(id);
       const entry = entryof(state, userclub(state), date);
       if (!(await this.writemerged(index, entry))) return undefined;
+      if (taken.history) await this.historyfile(id, historytext(taken.history, state));
       const imports = await this.readimportsfile();
       imports[state.id] = date;
       await this.writeimportsfile(imports);
@@ -312,25 +334,62 @@ export class Saver {
     return Promise.race([work, late]).finally(() => clearTimeout(timer));
   }
 
-  private savetexts(state: GameState, team: Team | undefined): SaveTexts {
+  private savetexts(state: GameState, team: Team | undefined, history?: HistoryFile): SaveTexts {
     return {
       state,
       id: state.id,
       save: JSON.stringify(state),
       entry: entryof(state, team ?? userclub(state), this.now()),
+      history: history && historytext(history, state),
       outofbounds: outofbounds(state),
     };
   }
 
   /**
-   * A save's writes, in its turn: the save file, then the index entry. The entry follows even
-   * when the file fails, as it always has; neither is written under an id not yet claimed.
+   * A save's writes, in its turn: the save file, then the index entry, then the history. The
+   * entry follows even when the file fails, as it always has; the history only once the save
+   * has landed, so it is never ahead of its save. None is written under an id not yet claimed.
    */
   private async writetexts(texts: SaveTexts): Promise<void> {
     const id = await this.claim(texts);
     if (id === undefined) return;
-    await this.savefile(id, withid(texts, id));
+    const saved = await this.savefile(id, withid(texts, id));
     await this.indexupdate({ ...texts.entry, id });
+    if (saved && texts.history !== undefined) await this.historyfile(id, texts.history);
+  }
+
+  /** Replaces the history file (or its damaged copy); a failure is reported, the game goes on. */
+  private async historyfile(
+    id: string,
+    text: string,
+    name = historyfilename(id),
+  ): Promise<boolean> {
+    try {
+      await (await this.file(name)).write(text);
+      return true;
+    } catch (error) {
+      this.alert(WRITE_HISTORY, errortext(error));
+      return false;
+    }
+  }
+
+  /**
+   * The history beside a save, or why there is none. A damaged one is copied aside first when
+   * `keep`: the next save writes a fresh history over it.
+   */
+  private async readhistoryfile(id: string, state: GameState, keep = true): Promise<Taken> {
+    const { takehistory } = await loader();
+    let text: string;
+    try {
+      text = await (await this.file(historyfilename(id))).read();
+    } catch (error) {
+      return takehistory(undefined, state, errortext(error));
+    }
+    const taken = takehistory(text, state);
+    if (keep && taken.refused !== undefined) {
+      await this.historyfile(id, taken.refused, historyfilename(id).replace(/\.dat$/, ".bad"));
+    }
+    return taken;
   }
 
   /**

@@ -2,6 +2,7 @@ import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
 import { showresults } from "../season/matchday";
+import { drawmilestones } from "./careerblock";
 import type { ViewData, Yours } from "./viewdata";
 
 // What the start, hub, competition, career and season-over controls do. No DOM here.
@@ -39,6 +40,7 @@ export function careerfigures(game: Game): ViewData["career"] {
 
 export function showcareer(game: Game): void {
   game.screen.render("career", careerfigures(game));
+  drawmilestones(game);
   game.screen.show("careerpage");
 }
 

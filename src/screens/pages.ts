@@ -107,7 +107,12 @@ export const PAGES: readonly PageDef[] = [
   },
   { key: "yourgamebattingorderpage", bar: { title: "Next Batsmen" } },
   { key: "yourgamebowlingorderpage", bar: { title: "Next Bowler" } },
-  // Pages of our own, beside the game's.
+  // The history pages (ours).
+  { key: "historypage", bar: titled("History") },
+  { key: "historyseasonpage", bar: titled("Season") },
+  { key: "recordspage", bar: titled("Records") },
+  { key: "careerleaderspage", bar: titled("Career Leaders") },
+  // How to Play (ours).
   { key: "howtoplaypage", bar: titled("How to Play") },
 ];
 

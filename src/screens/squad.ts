@@ -1,5 +1,6 @@
 import type { Game } from "../model/game";
 import type { Player, Team } from "../model/types";
+import { drawplayercareer } from "./careerblock";
 
 // The squad screens: what each page is drawn with and what its controls do. No DOM here.
 
@@ -34,6 +35,7 @@ export function showplayer(game: Game, id: number): void {
   const player = game.getplayer(id);
   if (!player) return;
   game.screen.render("viewplayer", player);
+  drawplayercareer(game, player);
   game.screen.show("viewplayerpage");
 }
 

@@ -1,6 +1,7 @@
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
+import { drawplayercareer } from "./careerblock";
 import type { Screen } from "./framework";
 import type { PlayerSort, TransferRows, ViewData } from "./viewdata";
 
@@ -110,6 +111,7 @@ export function showtransferplayer(game: Game, id: number): void {
   if (!p) return;
   drawheadline(game);
   game.screen.render("transferviewplayer", p);
+  drawplayercareer(game, p);
   game.screen.show("transferviewplayerpage");
 }
 

@@ -1,6 +1,7 @@
 import type { FinanceFigures } from "../club/finances";
 import type { Line } from "../engine/commentary";
 import type { Chase, Margin, Stage } from "../engine/margin";
+import type { Career, Mark, Milestone, SeasonRecord } from "../history/types";
 import type {
   Competition,
   Match,
@@ -59,6 +60,23 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  // The history pages and blocks (ours, beside the Parts' views).
+  /** One page of the seasons, newest first; `older` / `newer`: where the next pages start. */
+  history: { seasons: SeasonRecord[]; older?: number; newer?: number };
+  historyseason: SeasonRecord;
+  records: {
+    competition: { name: string; lines: { label: string; figure?: string; mark?: Mark }[] };
+    club: { name: string; lines: { label: string; figure?: string; mark?: Mark }[] };
+  };
+  careerleaders: {
+    runs: { id: number; name: string; club: string; total: number }[];
+    wickets: { id: number; name: string; club: string; total: number }[];
+  };
+  /** Absent: the player has not played a match the history has seen. */
+  playercareer: { career: Career | undefined };
+  milestones: { milestones: Milestone[] };
+  /** Short notices on the hub: milestones just earned, or what became of the history file. */
+  hubnotice: { notices: string[] };
   // Our own lines beside the regions above.
   /** The chase line or the result line (live screen, score card pages). */
   matchline: { chase?: Chase; margin?: Margin };

@@ -1,3 +1,4 @@
+import { historyofseason } from "../history/hooks";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
 import type { FinalResult } from "../model/types";
@@ -55,6 +56,7 @@ export function seasonover(game: Game): void {
     });
     game.state.trophies.push({ name: `${c.name} Grand Final Winner` });
   }
+  historyofseason(game);
   // The summary reads the finals slots, so it is drawn before they go.
   game.screen.render("seasonsummary", { summary: seasonsummary(game) });
   game.state.finalresults = [];

@@ -1,3 +1,4 @@
+import { historyofround } from "../history/hooks";
 import { formatmoney } from "../model/formats";
 import type { Game } from "../model/game";
 import { num } from "../model/num";
@@ -98,6 +99,7 @@ export function afterround(game: Game): Promise<void> {
   const match = game.yourmatch;
   if (match && !yourmatchended(game, match)) return Promise.resolve();
   game.roundopen = false;
+  historyofround(game);
 
   if (match) {
     const income = game.getincome();

@@ -128,6 +128,9 @@ export async function hubtour(page: Page, visit: Visit): Promise<void> {
     ["competition.ladder", "ladderpage"],
     ["competition.mostruns", "mostrunspage"],
     ["competition.mostwickets", "mostwicketspage"],
+    ["competition.history", "historypage"],
+    ["competition.records", "recordspage"],
+    ["competition.careerleaders", "careerleaderspage"],
   ] as const) {
     await go(page, action, key);
     await visit(key);

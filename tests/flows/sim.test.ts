@@ -75,6 +75,26 @@ describe("the season simulator", () => {
     expect(one.totals.runs).toBe(runs);
   });
 
+  it("prints the competition's records of the run, each with its season", () => {
+    const book = game.history.records.competitions.RS ?? {};
+    expect(report.records.map((r) => r.record)).toEqual([
+      "Highest total",
+      "Lowest total",
+      "Biggest win by runs",
+      "Biggest win by wickets",
+      "Highest score",
+      "Best bowling",
+      "Most runs in a season",
+      "Most wickets in a season",
+    ]);
+    expect(report.records[0]).toMatchObject({
+      figure: String(book.highest?.value),
+      season: book.highest?.season,
+    });
+    for (const r of report.records) expect(r.season).toBeGreaterThanOrEqual(1);
+    expect(formatreport(report)).toContain(`Records\n  Highest total`);
+  });
+
   it.each([
     [["--competition", "XX"], /--competition must be IP, BBL or RS/],
     [["--seasons", "0"], /--seasons must be a whole number/],

@@ -70,12 +70,16 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the game's 34 pages and our own are distinct and each has a body of its own", () => {
+  test("the 34 pages, and the 5 of our own, are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(keys.length);
-    // The pages of our own come after the game's and are keyed like them.
-    const ours = keys.slice(34);
-    expect(ours).toEqual(["howtoplaypage"]);
+    expect(new Set(keys).size).toBe(34 + 5);
+    expect(keys.slice(34)).toEqual([
+      "historypage",
+      "historyseasonpage",
+      "recordspage",
+      "careerleaderspage",
+      "howtoplaypage",
+    ]);
     const bodies = allbodies();
     expect(keys.filter((k) => !bodies[k])).toEqual([]);
   });

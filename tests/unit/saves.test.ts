@@ -102,7 +102,9 @@ describe("index and save files", () => {
     const after = indexof(store);
     expect(after).toEqual([{ ...first[0], team: mine(game).name, funds: mine(game).funds }]);
     expect(mine(game).name).not.toBe(first[0]?.team);
-    expect([...store.files.keys()].sort()).toEqual([INDEX, save(game.state.id)].sort());
+    expect([...store.files.keys()].sort()).toEqual(
+      [INDEX, save(game.state.id), `pvln${game.state.id}history.dat`].sort(),
+    );
   });
 
   it("a save holds the whole state as JSON, nothing of an earlier longer one, and no transient state", async () => {
@@ -734,7 +736,7 @@ describe("saves under races, failed reads and damaged files", () => {
     const set = store.files.set.bind(store.files);
     store.files.set = (name, text) => {
       // A file opened for the first time is made empty; only the saves' texts count.
-      if (name !== INDEX && text !== "") written.push(text);
+      if (/^pvln[0-9a-f]{4}\.dat$/.test(name) && text !== "") written.push(text);
       return set(name, text);
     };
     const game = await athub(h, "RS");
@@ -975,7 +977,7 @@ describe("fuzzed save files", () => {
 });
 
 describe("export and import", () => {
-  it("export gives the save's own text under a safe name; import makes it a new game", async () => {
+  it("export carries the save's own text and the history under a safe name; import makes it a new game", async () => {
     const store = new MemoryStore();
     const h = headless(store);
     const game = await athub(h);
@@ -983,7 +985,10 @@ describe("export and import", () => {
     await h.saver.savegame(game);
     const id = game.state.id;
     const out = await h.saver.exportgame(id);
-    expect(out?.text).toBe(store.files.get(save(id)));
+    const savetext = store.files.get(save(id)) ?? "";
+    const { pavolanehistory, ...exported } = JSON.parse(out?.text ?? "");
+    expect(JSON.stringify(exported)).toBe(savetext);
+    expect(pavolanehistory).toEqual(JSON.parse(store.files.get(`pvln${id}history.dat`) ?? ""));
     expect(out?.name).toMatch(/^pavolane-zoe-s-b-kings-b-xi-2025-01-\d\d\.json$/);
 
     h.screen.show("continuepage");
@@ -1003,7 +1008,7 @@ describe("export and import", () => {
 
     await h.game.loadsavedgame(fresh as string);
     expect(h.game.state.id).toBe(fresh);
-    expect(JSON.stringify({ ...h.game.state, id })).toBe(out?.text);
+    expect(JSON.stringify({ ...h.game.state, id })).toBe(savetext);
     expect(h.dialogs.opened).toEqual([]);
   });
 

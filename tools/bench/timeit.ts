@@ -11,6 +11,19 @@ export function timeit(fn: () => void, runs: number, warmup = Math.ceil(runs / 5
   return times[Math.floor(times.length / 2)] as number;
 }
 
+/** Median ms of one awaited call, after a warm-up. */
+export async function timeasync(fn: () => Promise<unknown>, runs: number): Promise<number> {
+  for (let i = 0; i < Math.ceil(runs / 5); i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] as number;
+}
+
 export async function bench(): Promise<[]> {
   return [];
 }

@@ -7,7 +7,13 @@ export const seasonPages: PageBodies = {
   ladderpage: () => html`<div data-region="ladderui"></div>`,
   mostrunspage: () => html`<div data-region="mostrunsui"></div>`,
   mostwicketspage: () => html`<div data-region="mostwicketsui"></div>`,
-  careerpage: () => html`<div data-region="careerui"></div>`,
+  careerpage: () => html`<div data-region="careerui"></div>
+    <div data-region="milestonesui"></div>`,
+  // The history pages (ours).
+  historypage: () => html`<div data-region="historyui"></div>`,
+  historyseasonpage: () => html`<div data-region="historyseasonui"></div>`,
+  recordspage: () => html`<div data-region="recordsui"></div>`,
+  careerleaderspage: () => html`<div data-region="careerleadersui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
     <div data-region="seasonsummaryui"></div>
     <div class="home-buttons">

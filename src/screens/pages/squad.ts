@@ -47,7 +47,8 @@ export const squadPages: PageBodies = {
       null,
     ])}`,
   viewplayerspage: () => html`<div data-region="viewplayersui"></div>`,
-  viewplayerpage: () => html`<div data-region="viewplayerui"></div>`,
+  viewplayerpage: () => html`<div data-region="viewplayerui"></div>
+    <div data-region="playercareerui"></div>`,
   startingxipage: () => html`<div data-region="startingxiui"></div>`,
   battingorderpage: () => html`<div data-region="battingorderui"></div>`,
   tacticspage: () => html`<div class="tactics">${sliders.map(slider)}</div>`,

@@ -81,7 +81,8 @@ export const transfersPages: PageBodies = {
     <div data-region="findplayerlistui"></div>`,
 
   transferviewplayerpage: () => html`<div data-region="transferviewheadlineui"></div>
-    <div data-region="transferviewplayerui"></div>`,
+    <div data-region="transferviewplayerui"></div>
+    <div data-region="playercareerui"></div>`,
 
   transferplayerofferpage: () => html`<div data-region="transferviewheadlineui"></div>
     <div data-region="transferplayerofferui"></div>`,

@@ -100,6 +100,14 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "matchline",
   "commentary",
   "seasonsummary",
+  // The history's pages and blocks.
+  "history",
+  "historyseason",
+  "records",
+  "careerleaders",
+  "playercareer",
+  "milestones",
+  "hubnotice",
 ]);
 
 const empty = (): TemplateResult => html``;

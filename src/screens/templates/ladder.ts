@@ -3,7 +3,19 @@ import { plusone } from "../extensions";
 import type { ViewData, ViewExtra } from "../viewdata";
 import { badge } from "./parts";
 
-export function ladder(d: ViewData["ladder"], extra?: ViewExtra["ladder"]) {
+/** One line of a ladder: the season in play's and the history's seasons' alike. */
+export interface LadderRow {
+  id: number;
+  shortname: string;
+  played: number | undefined;
+  points: number | undefined;
+  won: number | undefined;
+  drawn: number | undefined;
+  lost: number | undefined;
+}
+
+/** The ladder's table, places from 1 down the list; the user's club's line is marked. */
+export function laddertable(rows: LadderRow[], teamid: number | undefined) {
   return html`<table class="table ladder">
     <thead>
       <tr>
@@ -17,20 +29,35 @@ export function ladder(d: ViewData["ladder"], extra?: ViewExtra["ladder"]) {
       </tr>
     </thead>
     <tbody>
-      ${d.teams.map(
+      ${rows.map(
         (
-          t,
+          r,
           i,
-        ) => html`<tr class=${t.id === extra?.teamid ? "yours" : nothing} aria-current=${t.id === extra?.teamid ? "true" : nothing}>
+        ) => html`<tr class=${r.id === teamid ? "yours" : nothing} aria-current=${r.id === teamid ? "true" : nothing}>
           <td>${badge(plusone(i))}</td>
-          <td class="left strong">${t.shortname}</td>
-          <td>${t.spl}</td>
-          <td class="strong">${t.spt}</td>
-          <td>${t.sw}</td>
-          <td>${t.sd}</td>
-          <td>${t.sl}</td>
+          <td class="left strong">${r.shortname}</td>
+          <td>${r.played}</td>
+          <td class="strong">${r.points}</td>
+          <td>${r.won}</td>
+          <td>${r.drawn}</td>
+          <td>${r.lost}</td>
         </tr>`,
       )}
     </tbody>
   </table>`;
+}
+
+export function ladder(d: ViewData["ladder"], extra?: ViewExtra["ladder"]) {
+  return laddertable(
+    d.teams.map((t) => ({
+      id: t.id,
+      shortname: t.shortname,
+      played: t.spl,
+      points: t.spt,
+      won: t.sw,
+      drawn: t.sd,
+      lost: t.sl,
+    })),
+    extra?.teamid,
+  );
 }

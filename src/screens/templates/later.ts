@@ -1,11 +1,19 @@
 import "../../styles/later.css";
+import "../../styles/history.css";
 import { career } from "./career";
+import { careerleaders } from "./careerleaders";
 import { commentary } from "./commentary";
+import { history } from "./history";
+import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
+import { hubnotice } from "./hubnotice";
 import { inningschart } from "./inningschart";
 import { matchdayheadline } from "./matchdayheadline";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
+import { milestones } from "./milestones";
+import { playercareer } from "./playercareer";
+import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { seasonsummary } from "./seasonsummary";
@@ -26,4 +34,11 @@ export const laterviews = {
   matchline,
   commentary,
   seasonsummary,
+  history,
+  historyseason,
+  records,
+  careerleaders,
+  playercareer,
+  milestones,
+  hubnotice,
 };

@@ -1,0 +1,214 @@
+import type { Read } from "../saves/reader";
+import { MILESTONES } from "./milestones";
+import {
+  type Career,
+  type HistoryFile,
+  type Mark,
+  RECORD_KEYS,
+  type RecordBook,
+  type SeasonRecord,
+} from "./types";
+
+// Reading a history file back. Like a save file it is outside input: only the known keys are
+// taken, every figure is checked for its form and its bounds, and a bad file is refused with a
+// plain reason. Nothing here throws to the caller.
+
+class Unfit extends Error {}
+
+type Check<T> = (v: unknown, path: string) => T;
+
+function unfit(path: string, what: string): never {
+  throw new Unfit(`${path || "the history"} ${what}`);
+}
+
+/**
+ * The save reader's own bound: every figure here comes from a state that reader took, so a
+ * history the game writes always reads back.
+ */
+const MOST = 1e15;
+
+const figure: Check<number> = (v, path) => {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  if (typeof n !== "number" || !Number.isFinite(n)) return unfit(path, "is not a number");
+  if (Math.abs(n) > MOST) return unfit(path, "is out of range");
+  return n;
+};
+
+/** Counts the history keeps itself (seasons, streaks): whole and never below nought. */
+const count: Check<number> = (v, path) => {
+  const n = figure(v, path);
+  return Number.isInteger(n) && n >= 0 ? n : unfit(path, "is not a count");
+};
+
+const text: Check<string> = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
+
+function rec(v: unknown, path: string): Record<string, unknown> {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) unfit(path, "is not a record");
+  return v as Record<string, unknown>;
+}
+
+type Shape<T> = { [K in keyof T]-?: Check<T[K]> };
+
+/** The keys of the shape, each checked; keys marked optional may be absent. */
+function shape<T>(fields: Shape<T>, optional: (keyof T)[] = []): Check<T> {
+  return (v, path) => {
+    const o = rec(v, path);
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      const value = Object.hasOwn(o, key) ? o[key] : undefined;
+      if (value === undefined) {
+        if (optional.includes(key)) continue;
+        unfit(`${path}.${key}`, "is missing");
+      }
+      out[key] = (fields[key] as Check<unknown>)(value, `${path}.${key}`);
+    }
+    return out as T;
+  };
+}
+
+const listof =
+  <T>(item: Check<T>, most = 100000): Check<T[]> =>
+  (v, path) => {
+    if (!Array.isArray(v)) return unfit(path, "is not a list");
+    if (v.length > most) return unfit(path, "is too long");
+    return v.map((x, i) => item(x, `${path}[${i}]`));
+  };
+
+const dictof =
+  <T>(item: Check<T>, key: RegExp): Check<Record<string, T>> =>
+  (v, path) => {
+    const o = rec(v, path);
+    const out: Record<string, T> = {};
+    for (const k of Object.keys(o)) {
+      if (!key.test(k)) unfit(`${path}.${k}`, "is not a known name");
+      out[k] = item(o[k], `${path}.${k}`);
+    }
+    return out;
+  };
+
+const oneof =
+  (allowed: readonly string[]): Check<string> =>
+  (v, path) => {
+    const t = text(v, path);
+    return allowed.includes(t) ? t : unfit(path, `is not one of ${allowed.join(", ")}`);
+  };
+
+const score = shape({ runs: figure, wickets: figure, balls: figure });
+
+const mark = shape<Mark>(
+  { value: figure, runs: figure, who: text, club: text, season: count, match: text },
+  ["runs"],
+);
+
+const book: Check<RecordBook> = shape<RecordBook>(
+  Object.fromEntries(RECORD_KEYS.map((k) => [k, mark])) as Shape<RecordBook>,
+  [...RECORD_KEYS],
+);
+
+const finalmatch = shape({
+  name: text,
+  home: text,
+  away: text,
+  homescore: score,
+  awayscore: score,
+  winner: text,
+});
+
+const leader = shape({ id: figure, name: text, club: text, total: figure });
+
+const season = shape<SeasonRecord>({
+  season: count,
+  competition: text,
+  competitionname: text,
+  clubid: figure,
+  club: text,
+  ladder: listof(
+    shape({
+      place: count,
+      id: figure,
+      club: text,
+      shortname: text,
+      played: figure,
+      won: figure,
+      tied: figure,
+      lost: figure,
+      points: figure,
+    }),
+    100,
+  ),
+  finals: listof(finalmatch, 20),
+  championid: figure,
+  champion: text,
+  place: count,
+  finish: text,
+  runs: listof(leader, 10),
+  wickets: listof(leader, 10),
+});
+
+const career = shape<Career>({
+  id: figure,
+  name: text,
+  matches: figure,
+  runs: figure,
+  highest: figure,
+  fifties: figure,
+  hundreds: figure,
+  balls: figure,
+  wickets: figure,
+  bestwickets: figure,
+  bestruns: figure,
+  bowled: figure,
+  conceded: figure,
+});
+
+const history = shape<HistoryFile>({
+  version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
+  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+  seasons: listof(season, 10000),
+  careers: listof(career),
+  records: shape({
+    competitions: dictof(book, /^[A-Z]{1,8}$/),
+    clubs: dictof(book, /^-?\d{1,16}$/),
+  }),
+  milestones: listof(
+    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
+    100,
+  ),
+  current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
+  streak: count,
+});
+
+/** What the rest of the game relies on beyond each field's form. */
+function sound(h: HistoryFile): void {
+  h.seasons.forEach((s, i) => {
+    // The season in play is numbered from the archive's length.
+    if (s.season !== i + 1) unfit(`seasons[${i}].season`, `is not ${i + 1}`);
+  });
+  const ids = new Set<number>();
+  h.careers.forEach((c, i) => {
+    if (ids.has(c.id)) unfit(`careers[${i}].id`, "is used twice");
+    ids.add(c.id);
+  });
+  const keys = new Set<string>();
+  h.milestones.forEach((m, i) => {
+    if (keys.has(m.key)) unfit(`milestones[${i}].key`, "is earned twice");
+    keys.add(m.key);
+  });
+}
+
+export function readhistory(input: string): Read<HistoryFile> {
+  try {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(input);
+    } catch {
+      return { ok: false, problem: "The history is not valid JSON." };
+    }
+    const value = history(raw, "history");
+    sound(value);
+    return { ok: true, value };
+  } catch (error) {
+    if (error instanceof Unfit) return { ok: false, problem: error.message };
+    return { ok: false, problem: "The history could not be read." };
+  }
+}

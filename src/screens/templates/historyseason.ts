@@ -1,0 +1,43 @@
+import { html } from "lit-html";
+import type { Leader } from "../../history/types";
+import { scoretext } from "../extensions";
+import type { ViewData } from "../viewdata";
+import { leadertable } from "./careerleaders";
+import { laddertable } from "./ladder";
+import { listheader, placeholder } from "./parts";
+
+// One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
+
+const leaders = (heading: string, total: string, list: Leader[]) =>
+  html`${listheader(heading)}${leadertable(total, list)}`;
+
+export function historyseason(s: ViewData["historyseason"]) {
+  return html`<div class="season-head">
+      <h2 class="season-title">Season ${s.season}: ${s.competitionname}</h2>
+      <p class="season-line"><span class="muted">Champions</span> <strong>${s.champion}</strong></p>
+      <p class="season-line"><span class="muted">${s.club}</span> <strong>${s.finish}</strong></p>
+    </div>
+    ${listheader("Ladder")}
+    ${laddertable(
+      s.ladder.map((l) => ({ ...l, drawn: l.tied })),
+      s.clubid,
+    )}
+    ${listheader("Finals")}
+    <ul class="list">
+      ${
+        s.finals.length === 0
+          ? placeholder("No finals were played.")
+          : s.finals.map(
+              (f) => html`<li class="row result">
+                <span class="row-text">
+                  <span class="line muted">${f.name}</span>
+                  <span class=${f.winner === f.home ? "line won" : "line"}><span class="row-text">${f.home}</span><span class="score">${scoretext(f.homescore)}</span></span>
+                  <span class=${f.winner === f.away && f.winner !== f.home ? "line won" : "line"}><span class="row-text">${f.away}</span><span class="score">${scoretext(f.awayscore)}</span></span>
+                </span>
+              </li>`,
+            )
+      }
+    </ul>
+    ${leaders("Most Runs", "Runs", s.runs)}
+    ${leaders("Most Wickets", "Wickets", s.wickets)}`;
+}

@@ -1,0 +1,176 @@
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import type { HistoryFile } from "../../src/history/types";
+import { continueseason } from "../../src/screens/hub";
+import type { Figure } from "../bench";
+import { playseason, simgame } from "../sim";
+import type { HookWindow } from "./browser/hook";
+import { buildapp, findchromium, median, serve } from "./browser/kit";
+import { timesave } from "./save";
+
+// The history after fifty seasons of the IPL: its size, a save that carries it (Node and
+// Chromium), and one draw of each history page on a slowed phone.
+
+const SEASONS = 50;
+const SLOWDOWN = 4;
+const KB = 1024;
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const out = join(root, ".tmp/bench-web");
+
+/** Fifty whole seasons, every match quick, as the simulator plays them. */
+function fiftyseasons(): HistoryFile {
+  const game = simgame("IP", 7);
+  for (let s = 1; s <= SEASONS; s++) {
+    if (s > 1) continueseason(game);
+    playseason(game);
+  }
+  return game.history;
+}
+
+async function nodesave(history: HistoryFile): Promise<Figure> {
+  const { ms } = await timesave((game) => {
+    game.history = structuredClone(history);
+  });
+  return {
+    name: `save with ${SEASONS} seasons of history (Node)`,
+    value: ms,
+    unit: "ms",
+    budget: 20,
+    note: "save file, history file and index",
+  };
+}
+
+/** Taps a control of the page on show, once the page has been up a moment (the tap guard). */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator(selector).first().click();
+}
+
+async function browserfigures(history: HistoryFile): Promise<Figure[]> {
+  const exe = findchromium();
+  if (!exe) return [{ name: "history pages", value: 0, unit: "", note: "skipped: no Chromium" }];
+  buildapp(root, out);
+  const server = await serve(out);
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?seed=7`);
+    await page.waitForFunction(() => (window as HookWindow).pavolane !== undefined);
+    await tap(page, '#homepage [data-action="home.newgame"]');
+    await tap(page, '#selectcompetitionpage [data-action="selectcompetition.pick"][data-id="IP"]');
+    await tap(page, '#selectteampage [data-action="selectteam.pick"]');
+    await page.locator("#centralpage").waitFor({ state: "visible" });
+    const saved = await page.evaluate(async (json) => {
+      const h = (window as HookWindow).pavolane;
+      if (!h) return Number.NaN;
+      await h.saver.idle();
+      h.game.history = JSON.parse(json) as HistoryFile;
+      const times: number[] = [];
+      for (let i = 0; i < 25; i++) {
+        const t = performance.now();
+        await h.saver.savegame(h.game);
+        times.push(performance.now() - t);
+      }
+      times.sort((a, b) => a - b);
+      return times[12] ?? Number.NaN;
+    }, JSON.stringify(history));
+
+    // Each draw is timed with the style and layout it forces, as the live redraw is.
+    await page.evaluate(() => {
+      const h = (window as HookWindow).pavolane;
+      if (!h) return;
+      const w = window as Window & { draws?: Record<string, number[]> };
+      w.draws = {};
+      const render = h.screen.render.bind(h.screen);
+      h.screen.render = (view, data, region, extra) => {
+        const t = performance.now();
+        render(view, data, region, extra);
+        void document.body.offsetHeight;
+        const list = w.draws?.[view] ?? [];
+        list.push(performance.now() - t);
+        if (w.draws) w.draws[view] = list;
+      };
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    const back = (key: string) => tap(page, `#${key} [data-action="back"]`);
+    for (let i = 0; i < 7; i++) {
+      await tap(page, '#centralpage [data-action="hub.competition"]');
+      await tap(page, '#competitionpage [data-action="competition.history"]');
+      await tap(page, '#historypage [data-action="history.season"]');
+      await back("historyseasonpage");
+      await back("historypage");
+      await tap(page, '#competitionpage [data-action="competition.records"]');
+      await back("recordspage");
+      await tap(page, '#competitionpage [data-action="competition.careerleaders"]');
+      await back("careerleaderspage");
+      await back("competitionpage");
+      await tap(page, '#centralpage [data-action="hub.career"]');
+      await back("careerpage");
+      await tap(page, '#centralpage [data-action="hub.manageteam"]');
+      await tap(page, '#manageteampage [data-action="squad.viewplayers"]');
+      await tap(page, '#viewplayerspage [data-action="squad.player"]');
+      await back("viewplayerpage");
+      await back("viewplayerspage");
+      await back("manageteampage");
+    }
+    const draws = await page.evaluate(
+      () => (window as Window & { draws?: Record<string, number[]> }).draws ?? {},
+    );
+    await context.close();
+    const views: [string, string][] = [
+      ["history", "History"],
+      ["historyseason", "a season of the History"],
+      ["records", "Records"],
+      ["careerleaders", "Career Leaders"],
+      ["milestones", "milestones (career page)"],
+      ["playercareer", "Career block (player card)"],
+    ];
+    return [
+      {
+        name: `save with ${SEASONS} seasons of history, Chromium`,
+        value: saved,
+        unit: "ms",
+        budget: 50,
+        note: "save file, history file and index, median of 25",
+      },
+      ...views.map(([view, name]) => {
+        const times = draws[view] ?? [];
+        return {
+          name: `draw ${name}, ${SLOWDOWN}× CPU`,
+          value: median(times),
+          unit: "ms",
+          budget: 16,
+          note: `median of ${times.length}, slowest ${Math.max(...times).toFixed(1)}; draw + forced layout`,
+        };
+      }),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function bench(): Promise<Figure[]> {
+  const history = fiftyseasons();
+  const size = JSON.stringify(history).length;
+  return [
+    {
+      name: `history after ${SEASONS} seasons of IP, as JSON`,
+      value: size / KB,
+      unit: "KB",
+      budget: 300,
+      note: `${history.careers.length} careers`,
+    },
+    await nodesave(history),
+    ...(await browserfigures(history)),
+  ];
+}
