@@ -9,12 +9,17 @@ import { initialname } from "../names";
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
+/**
+ * One place of the over. An empty place and a bowled ball share one template, so a ball only
+ * changes the class and the text of an element already there: no element is made or dropped.
+ */
 function chip(mark: string | undefined): TemplateResult {
-  if (mark === undefined) return html`<li class="chip chip-empty" aria-hidden="true"></li>`;
-  const kind = mark === "." ? "dot" : mark === "x" ? "wicket" : `run${mark}`;
-  const name = chipnames[mark] ?? (mark === "1" ? "1 run" : `${mark} runs`);
-  return html`<li class=${`chip chip-${kind}`}>
-    <span aria-hidden="true">${mark}</span><span class="sr-only">${name}</span>
+  const kind =
+    mark === undefined ? "empty" : mark === "." ? "dot" : mark === "x" ? "wicket" : `run${mark}`;
+  const name =
+    mark === undefined ? "" : (chipnames[mark] ?? (mark === "1" ? "1 run" : `${mark} runs`));
+  return html`<li class=${`chip chip-${kind}`} aria-hidden=${mark === undefined ? "true" : nothing}>
+    <span aria-hidden="true">${mark ?? ""}</span><span class="sr-only">${name}</span>
   </li>`;
 }
 
