@@ -7,6 +7,7 @@ import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
+import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
@@ -16,6 +17,7 @@ import { startscreens } from "./screens/init";
 import { restleft } from "./screens/rest";
 import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
 import { Fixtures } from "./season/fixtures";
+import { simaheadrunning } from "./season/simaheadcontrol";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
 
@@ -57,7 +59,13 @@ async function main(): Promise<void> {
   });
   const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
-  const controls = startscreens(root, { game, screen, dialogs, saver }, display, dialogs);
+  const preferences = new LocalPreferences();
+  const controls = startscreens(
+    root,
+    { game, screen, dialogs, saver, preferences },
+    display,
+    dialogs,
+  );
   // The views the home page does not need load on the first tap (a failed load is tried again
   // on the next), then draw what they missed.
   let loads = 0;
@@ -83,7 +91,8 @@ async function main(): Promise<void> {
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
     const loading = () => loads > 0;
-    const left = () => restleft({ screen, display, dialogs, saver, controls, loading });
+    const running = () => simaheadrunning(game);
+    const left = () => restleft({ screen, display, dialogs, saver, controls, loading, running });
     Object.assign(window, {
       pavolane: {
         game,
@@ -94,6 +103,8 @@ async function main(): Promise<void> {
         atrest: () => left() === 0,
         restleft: left,
         ignoredtaps: controls.ignored,
+        preferences,
+        simaheadrunning: running,
       },
     });
   }

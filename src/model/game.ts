@@ -15,6 +15,7 @@ import type { Fixtures } from "../season/fixtures";
 import * as ladder from "../season/ladder";
 import * as matchday from "../season/matchday";
 import * as rounds from "../season/rounds";
+import * as simahead from "../season/simaheadcontrol";
 import { makefinals } from "./finals";
 import * as lineups from "./lineups";
 import * as lookups from "./lookups";
@@ -261,6 +262,13 @@ export class Game {
   }
   startseason(): void {
     finalsround.startseason(this);
+  }
+  /** Plays every match as a Quick Sim until the point chosen (season/simahead, fetched here). */
+  async simahead(until: simahead.SimAheadUntil, breathe?: () => Promise<void>): Promise<void> {
+    return (await import("../season/simahead")).simahead(this, until, breathe);
+  }
+  stopsimahead(): boolean {
+    return simahead.stopsimahead(this);
   }
   showyourresult(match: Match): void {
     matchday.showyourresult(this, match);

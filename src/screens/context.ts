@@ -1,5 +1,6 @@
 import type { Game } from "../model/game";
 import type { Dialogs } from "../platform/dialogs";
+import type { Preferences } from "../platform/preferences";
 import type { Saver } from "../saves/saver";
 import type { Screen } from "./framework";
 
@@ -11,6 +12,8 @@ export interface UiContext {
   screen: Screen;
   dialogs: Dialogs;
   saver: Saver;
+  /** The app's own preferences (dismissed tips), outside every saved game. */
+  preferences: Preferences;
 }
 
 /**

@@ -2,10 +2,12 @@ import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
 import { type DomDisplay, eventtime } from "../platform/domdisplay";
 import { clubActions } from "./actions/club";
+import { guideActions } from "./actions/guide";
 import { hubActions } from "./actions/hub";
 import { liveActions, liveBacks } from "./actions/live";
 import { matchdayActions } from "./actions/matchday";
 import { seasonActions } from "./actions/season";
+import { simaheadActions } from "./actions/simahead";
 import { squadActions } from "./actions/squad";
 import { startActions } from "./actions/start";
 import { transfersActions } from "./actions/transfers";
@@ -19,6 +21,7 @@ import {
   ROUND_PAGES,
 } from "./pages";
 import { clubPages } from "./pages/club";
+import { howtoplayPages } from "./pages/howtoplay";
 import { hubPages } from "./pages/hub";
 import { livePages } from "./pages/live";
 import { matchdayPages } from "./pages/matchday";
@@ -27,6 +30,7 @@ import { squadPages } from "./pages/squad";
 import { startPages } from "./pages/start";
 import { comingsoon } from "./pages/tiles";
 import { transfersPages } from "./pages/transfers";
+import { drawtip, loadtips, TIP_PAGES, tipregion } from "./tips";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and
 // inputs, the Back buttons and the phone's back key. Groups register one line each below.
@@ -41,6 +45,7 @@ const bodies: PageBodies = {
   ...livePages,
   ...squadPages,
   ...clubPages,
+  ...howtoplayPages,
 };
 
 /** Every control's handler by action name (one line per group). */
@@ -53,6 +58,8 @@ const actions: Actions = {
   ...liveActions,
   ...squadActions,
   ...clubActions,
+  ...simaheadActions,
+  ...guideActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */
@@ -85,13 +92,15 @@ function page(p: PageDef) {
         </header>`
         : nothing
     }
+    ${TIP_PAGES[p.key] ? html`<div data-region=${tipregion(p.key)}></div>` : nothing}
     <div class="page-body">${body()}</div>
   </main>`;
 }
 
 /** Builds every page once; from here on only regions and controls change. */
 export function buildpages(root: HTMLElement): void {
-  render(html`${PAGES.map(page)}`, root);
+  // After the pages: the Sim Ahead progress, which covers whichever page is on show.
+  render(html`${PAGES.map(page)}<div data-region="simaheadprogressui"></div>`, root);
 }
 
 /**
@@ -111,6 +120,8 @@ export function maystepback({ game, screen }: UiContext): boolean {
 
 /** The phone's back key. */
 export function backkey(ctx: UiContext, close: () => void): void {
+  // During a Sim Ahead run the back key is its Stop.
+  if (ctx.game.stopsimahead()) return;
   const here = ctx.screen.page;
   if (here !== undefined && backs[here]?.(ctx)) return;
   if (here !== undefined && EXIT_PAGES.has(here)) {
@@ -184,8 +195,10 @@ function connectcontrols(
     const target = ev.target as Element | null;
     // A finger's tap on a control this soon after a page change was aimed at the page
     // before: it does nothing (not even tick a box). Timed by the tap's own stamp, so a slow
-    // page cannot stretch it. A click made by code is meant where it lands.
-    if (ev.isTrusted && target?.closest(CONTROLS) && display.guardleft(eventtime(ev)) > 0) {
+    // page cannot stretch it. A click made by code is meant where it lands. Only a page's own
+    // controls are guarded: Sim Ahead's Stop stands above pages that change every moment.
+    const guarded = target?.closest(CONTROLS) && target.closest(".page");
+    if (ev.isTrusted && guarded && display.guardleft(eventtime(ev)) > 0) {
       ignored++;
       ev.preventDefault();
       return;
@@ -224,6 +237,12 @@ export function startscreens(
   });
   display.connectBackKey(() => ctx.screen.systemback());
   const rest = connectcontrols(root, ctx, allactions(), display);
+  // Each page with a tip draws it as it is shown, before the page appears. The texts are
+  // fetched as soon as the player leaves the home page.
+  ctx.screen.onshow = (key) => {
+    if (key !== "homepage") void loadtips();
+    drawtip(ctx.screen, ctx.preferences, key);
+  };
   ctx.screen.show("homepage");
   return rest;
 }

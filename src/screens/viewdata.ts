@@ -12,7 +12,10 @@ import type {
   Trophy,
 } from "../model/types";
 import type { InningsChart } from "../season/innings";
+import type { SimAheadProgress, SimAheadRound } from "../season/simaheadcontrol";
 import type { HubLine, SeasonSummary } from "../season/summary";
+import type { GuideSection } from "./guide";
+import type { Tip } from "./tips";
 
 // What each view is given: the game computes these records, the templates only draw them.
 
@@ -46,6 +49,14 @@ export interface ViewData {
   scorecard: { team: Team; batsmen: Player[]; bowlers: Player[] };
   yourresult: { team: Team; batsmen: Player[]; bowlers: Player[] };
   inningschart: InningsChart;
+  /** The Sim Ahead run's progress line and its Stop, over every page while it plays. */
+  simaheadprogress: SimAheadProgress;
+  /** What the run played, round by round, above the messages it left. */
+  simaheadsummary: { rounds: SimAheadRound[] };
+  /** A page's first-run tip; none once dismissed. */
+  tip: { tip?: Tip };
+  /** The How to Play guide. */
+  howtoplay: { sections: GuideSection[] };
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };

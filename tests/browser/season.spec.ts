@@ -39,7 +39,8 @@ test("a quick round: match day, both score cards with the chart, results, messag
   await expect(region(page, "matchdayheadlineui")).toContainText(/^\s*Opponent: \S/);
   const tiles = visible(page).locator(".tile");
   await expect(tiles).toHaveCount(6);
-  await expect(tiles.nth(2)).not.toHaveAttribute("data-action");
+  // The game's blank tile is our Sim Ahead.
+  await expect(tiles.nth(2)).toHaveAttribute("data-action", "matchday.simahead");
   await shot(page, "matchday");
 
   await tap(page, "Quick Sim");

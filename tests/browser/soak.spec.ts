@@ -81,6 +81,13 @@ async function instrument(page: Page): Promise<void> {
     const g = h.game;
     const afterround = g.afterround.bind(g);
     g.afterround = () => {
+      // Sim Ahead closes many rounds between two looks: each round's matches count as it closes.
+      for (const m of g.results) {
+        if (!t.seen.has(m)) {
+          t.seen.add(m);
+          t.matches++;
+        }
+      }
       const open = g.roundopen;
       const withmatch = g.yourmatch !== undefined;
       const income = g.getincome();

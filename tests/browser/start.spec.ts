@@ -67,7 +67,12 @@ test("the home page: its heading and buttons; the back key there closes nothing"
   });
   await open(page);
   await expect(visible(page).getByRole("heading", { name: "Pavolane" })).toBeVisible();
-  await expect(visible(page).getByRole("button")).toHaveText(["Continue", "New Game"]);
+  // The game's two buttons, then ours.
+  await expect(visible(page).getByRole("button")).toHaveText([
+    "Continue",
+    "New Game",
+    "How to Play",
+  ]);
   await shot(page, "home");
   await backkey(page);
   await backkey(page);

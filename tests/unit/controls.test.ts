@@ -7,6 +7,7 @@ import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
 import { views as first, laternames } from "../../src/screens/templates/index";
 import { laterviews } from "../../src/screens/templates/later";
+import { TIP_PAGES, tipregion } from "../../src/screens/tips";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles
 // is a dead tap, two groups handling one name silently lose one, and a view whose region
@@ -69,14 +70,15 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the 34 pages, and the 4 of the history, are distinct and each has a body of its own", () => {
+  test("the 34 pages, and the 5 of our own, are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(34 + 4);
+    expect(new Set(keys).size).toBe(34 + 5);
     expect(keys.slice(34)).toEqual([
       "historypage",
       "historyseasonpage",
       "recordspage",
       "careerleaderspage",
+      "howtoplaypage",
     ]);
     const bodies = allbodies();
     expect(keys.filter((k) => !bodies[k])).toEqual([]);
@@ -95,6 +97,10 @@ describe("screen wiring", () => {
             : [`${v}ui`],
     );
     expect(wanted.filter((r) => !regions.has(r))).toEqual([]);
+    // Each page with a tip gets its tip region from the page shell.
+    const tipped = Object.keys(TIP_PAGES);
+    expect(tipped.filter((k) => !PAGES.some((p) => p.key === k))).toEqual([]);
+    expect(new Set(tipped.map(tipregion)).size).toBe(tipped.length);
   });
 });
 

@@ -8,8 +8,8 @@ import { atrest, type HookWindow } from "./browser/hook";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 
 // The figures only a real browser gives: what the first load costs, how soon the home page
-// answers on a slow phone, one redraw of the live screen, a save to the private file system
-// and the memory a long game holds.
+// answers on a slow phone, one redraw of the live screen, a save to the private file system,
+// a regular season by Sim Ahead and the memory a long game holds.
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const out = join(root, ".tmp/bench-web");
@@ -36,6 +36,8 @@ export async function bench(): Promise<Figure[]> {
       ...wholeapp(),
       ...(await interactive(browser, server.url)),
       ...(await playing(browser, server.url)),
+      ...(await simahead(browser, server.url)),
+      ...(await guide(browser, server.url)),
       ...(await heap(browser, server.url)),
     ];
   } finally {
@@ -299,6 +301,116 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     };
   };
   figures.push(await redraws(1, 60), await redraws(SLOWDOWN, 60));
+  await context.close();
+  return figures;
+}
+
+/**
+ * A whole regular season of the IPL (18 rounds) by Sim Ahead from its first match day, by
+ * taps on the tile and on "the finals", every save written on the way; and the longest the
+ * progress line stood still. Full speed and slowed, each in a fresh page.
+ */
+async function simahead(browser: Browser, url: string): Promise<Figure[]> {
+  const once = async (rate: number) => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await newgame(page, url, 7);
+    await page.locator('#centralpage [data-action="hub.nextgame"]').click();
+    await page.locator("#matchdaypage").waitFor({ state: "visible" });
+    if (rate > 1) await slow(page, rate);
+    // The line as each frame paints it: a new text is stamped at the first frame showing it,
+    // so a run that kept the page from painting would show as the line standing still.
+    await page.evaluate(() => {
+      const w = window as Window & { lines?: { at: number; text: string }[] };
+      w.lines = [];
+      const frame = (at: number) => {
+        const text = document.querySelector(".simahead-line")?.textContent ?? "";
+        const last = w.lines?.[w.lines.length - 1];
+        if (text !== (last?.text ?? "")) w.lines?.push({ at, text });
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.locator('#matchdaypage [data-action="matchday.simahead"]').click();
+    await page.locator("dialog.dialog[open] button", { hasText: "the finals" }).click();
+    await page.waitForFunction(
+      () =>
+        (window as HookWindow).pavolane?.simaheadrunning() === false &&
+        (window as HookWindow).pavolane?.screen.page === "messagespage" &&
+        document.querySelector(".simahead-cover") === null,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const lines = await page.evaluate(
+      () => (window as Window & { lines?: { at: number; text: string }[] }).lines ?? [],
+    );
+    const rounds = await page.locator("#messagespage .simahead-rounds > li").count();
+    await context.close();
+    const at = lines.map((l) => l.at);
+    const gaps = at.slice(1).map((t, i) => t - (at[i] ?? t));
+    return {
+      ms: (at[at.length - 1] ?? 0) - (at[0] ?? 0),
+      still: Math.max(0, ...gaps),
+      rounds,
+    };
+  };
+  const figures: Figure[] = [];
+  for (const rate of [1, SLOWDOWN]) {
+    const r = await once(rate);
+    const where = `Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`;
+    figures.push(
+      {
+        name: `Sim Ahead, a regular season, ${where}`,
+        value: r.ms,
+        unit: "ms",
+        budget: rate > 1 ? 10_000 : 3000,
+        note: `${r.rounds} rounds, saves included`,
+      },
+      {
+        name: `Sim Ahead, progress line still at most, ${where}`,
+        value: r.still,
+        unit: "ms",
+        budget: 500,
+      },
+    );
+  }
+  return figures;
+}
+
+/**
+ * How to Play, drawn afresh with the layout it forces, as the page it is opened on: the
+ * median of 21 draws, at full speed and slowed.
+ */
+async function guide(browser: Browser, url: string): Promise<Figure[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}/?seed=1`);
+  await waithook(page);
+  await page.locator('#homepage [data-action="home.howtoplay"]').click();
+  await page.locator("#howtoplaypage").waitFor({ state: "visible" });
+  const figures: Figure[] = [];
+  for (const rate of [1, SLOWDOWN]) {
+    await slow(page, rate);
+    const times = await page.evaluate(() => {
+      const h = (window as HookWindow).pavolane;
+      const data = h?.screen.drawn("howtoplayui");
+      const times: number[] = [];
+      for (let i = 0; h && data && i < 21; i++) {
+        const t = performance.now();
+        h.screen.render("howtoplay", data);
+        void document.querySelector<HTMLElement>("#howtoplaypage")?.offsetHeight;
+        times.push(performance.now() - t);
+      }
+      return times;
+    });
+    figures.push({
+      name: `How to Play draw, Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
+      value: median(times),
+      unit: "ms",
+      budget: rate > 1 ? 16 : undefined,
+      note: `median of ${times.length}; draw + forced layout`,
+    });
+  }
   await context.close();
   return figures;
 }

@@ -1,3 +1,4 @@
+import { clearsimaheadsummary } from "../../season/simaheadcontrol";
 import type { Actions } from "../context";
 import { nextgame, showcareer } from "../hub";
 import { icons } from "../templates/parts";
@@ -36,6 +37,8 @@ export const hubActions: Actions = {
   "messages.continue": ({ game, screen }) => {
     // A stale messages page (reached again by stepping back) must not run the season on.
     if (screen.page !== "messagespage") return;
-    return game.closemessages();
+    const done = game.closemessages();
+    clearsimaheadsummary(game);
+    return done;
   },
 };

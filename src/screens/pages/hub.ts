@@ -28,7 +28,8 @@ export const hubPages: PageBodies = {
       { label: "Next Game", icon: nextgameIcon, action: "hub.nextgame" },
     ])}
     <div data-region="hubnoticeui"></div>`,
-  messagespage: () => html`<div data-region="messagesui"></div>`,
+  messagespage: () => html`<div data-region="simaheadsummaryui"></div>
+    <div data-region="messagesui"></div>`,
   competitionpage: () => html`<div data-region="centralheadlineui"></div>
     ${tiles([
       { label: "Ladder", icon: ladderIcon, action: "competition.ladder" },

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import battingorderIcon from "../../../img/battingorder.svg";
 import quicksimIcon from "../../../img/quicksim.svg";
+import simaheadIcon from "../../../img/simahead.svg";
 import startingxiIcon from "../../../img/startingxi.svg";
 import tacticsIcon from "../../../img/tactics.svg";
 import visualsimIcon from "../../../img/visualsim.svg";
@@ -15,7 +16,7 @@ export const matchdayPages: PageBodies = {
     ${tiles([
       { label: "Starting XI", icon: startingxiIcon, action: "matchday.startingxi" },
       { label: "Batting Order", icon: battingorderIcon, action: "matchday.battingorder" },
-      null,
+      { label: "Sim Ahead", icon: simaheadIcon, action: "matchday.simahead" },
       { label: "Team Tactics", icon: tacticsIcon, action: "matchday.tactics" },
       { label: "Quick Sim", icon: quicksimIcon, action: "matchday.quicksim" },
       { label: "Visual Sim", icon: visualsimIcon, action: "matchday.visualsim" },

@@ -15,6 +15,7 @@ export const startPages: PageBodies = {
     <div class="home-buttons">
       <button type="button" class="button primary big" data-action="home.continue">Continue</button>
       <button type="button" class="button big" data-action="home.newgame">New Game</button>
+      <button type="button" class="button big" data-action="home.howtoplay">How to Play</button>
     </div>
   </div>`,
   continuepage: () => html`<div data-region="continueui"></div>

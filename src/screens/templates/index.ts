@@ -66,6 +66,14 @@ export const views: Views = {
 };
 
 /**
+ * The views of the parts fetched when first used (Sim Ahead, the tips, How to Play) come
+ * with their part and join the others here; nothing draws them before.
+ */
+export function addviews(more: Views): void {
+  Object.assign(views, more);
+}
+
+/**
  * The views of a round and a season load after the first tap, which
  * keeps them out of the first load (none stands on a page before a game is chosen); until then
  * they draw nothing, and the caller draws them again once they are in (`screen.redraw`).
@@ -104,9 +112,16 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
 
 const empty = (): TemplateResult => html``;
 
-/** Views redrawn in place rather than afresh: the live panel and its commentary, after every ball. */
+/**
+ * Views redrawn in place rather than afresh: the live panel and its commentary, after every
+ * ball, and Sim Ahead's progress, whose Stop must stay the same button (and keep the focus)
+ * from round to round.
+ */
 export const inplace = (name: string): boolean =>
-  name === "yourgame" || name === "commentary" || name === "matchline";
+  name === "yourgame" ||
+  name === "commentary" ||
+  name === "matchline" ||
+  name === "simaheadprogress";
 
 /** The display's lookup: the views are typed by their data, the display hands data through. */
 export function viewfor(name: string): ViewTemplate | undefined {

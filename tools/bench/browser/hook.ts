@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Game } from "../../../src/model/game";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
+import type { Preferences } from "../../../src/platform/preferences";
 import type { ClockTimer } from "../../../src/platform/timer";
 import type { Saver } from "../../../src/saves/saver";
 import type { Screen } from "../../../src/screens/framework";
@@ -18,6 +19,9 @@ export interface Hook {
   restleft(): number;
   /** Taps the guard has turned away since the page loaded. */
   ignoredtaps(): number;
+  preferences: Preferences;
+  /** True from the answer to Sim Ahead's question until its run has ended. */
+  simaheadrunning: () => boolean;
 }
 
 export type HookWindow = Window & { pavolane?: Hook };

@@ -1,0 +1,47 @@
+import "../styles/simahead.css";
+import { simahead } from "../season/simahead";
+import type { SimAheadUntil } from "../season/simaheadcontrol";
+import type { UiContext } from "./context";
+import { addviews } from "./templates/index";
+import { simaheadprogress } from "./templates/simaheadprogress";
+import { simaheadsummary } from "./templates/simaheadsummary";
+
+// Sim Ahead in the page, fetched while the player answers its question: the run, its two
+// views and styles. The pages stay out of reach (inert) until the run ends, so that neither
+// a tap nor the focus lands on them meanwhile.
+
+addviews({ simaheadprogress, simaheadsummary });
+
+/**
+ * Lets the page paint the progress line between rounds: a task of its own, through a message
+ * port rather than a timer, which a test's page clock would hold still.
+ */
+const breathe = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+export async function run(
+  ctx: UiContext,
+  until: SimAheadUntil,
+  root: HTMLElement | null,
+): Promise<void> {
+  const pages = root ? [...root.querySelectorAll<HTMLElement>(":scope > .page")] : [];
+  for (const p of pages) p.inert = true;
+  // Started at once, so the cover and its Stop are there to take the focus.
+  const done = simahead(ctx.game, until, breathe);
+  root?.querySelector<HTMLElement>('[data-action="simahead.stop"]')?.focus();
+  try {
+    await done;
+  } finally {
+    for (const p of pages) p.inert = false;
+    root
+      ?.querySelector<HTMLElement>(":scope > .page:not([hidden])")
+      ?.focus({ preventScroll: true });
+  }
+}

@@ -1,0 +1,33 @@
+import { html } from "lit-html";
+import type { SimAheadRound } from "../../season/simaheadcontrol";
+import { money, score } from "../extensions";
+import type { ViewData } from "../viewdata";
+import { listheader } from "./parts";
+
+// What a Sim Ahead run played, one line per round, above the messages it left.
+
+const OUTCOME = { won: "Won", lost: "Lost", tied: "Tied" } as const;
+
+function line(r: SimAheadRound) {
+  const m = r.match;
+  if (!m) {
+    return html`<li class="simahead-round">
+      <span class="simahead-label">${r.label}</span>
+      <span class="simahead-result">No match for your club</span>
+    </li>`;
+  }
+  return html`<li class="simahead-round">
+    <span class="simahead-label">${r.label}</span>
+    <span class="simahead-income">$${money(m.income)}</span>
+    <span class="simahead-result">${OUTCOME[m.outcome]} v ${m.opponent}</span>
+    <span class="simahead-scores">${score(m.scores[0])} to ${score(m.scores[1])}</span>
+  </li>`;
+}
+
+export function simaheadsummary(d: ViewData["simaheadsummary"]) {
+  if (d.rounds.length === 0) return html``;
+  return html`${listheader("Sim Ahead")}
+    <ul class="list simahead-rounds">
+      ${d.rounds.map(line)}
+    </ul>`;
+}
