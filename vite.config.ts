@@ -34,6 +34,9 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT) || 4173 },
   build: {
     target: "es2022",
+    // Icons and pictures as files of their own, not text inside the code: the first load stays
+    // small, and the offline worker caches them beside it.
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? false : undefined),
     rollupOptions: {
       output: {
         // The shipped competitions in a file of their own: the app's code stays small and the
