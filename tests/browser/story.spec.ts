@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import { eachphone } from "./fit";
 import {
+  atrest,
   fastforward,
   installclock,
   newgame,
@@ -18,14 +19,6 @@ import {
 // the commentary ball by ball, the hub line and the season's summary.
 
 const RESULT = /^(.+ won by \d+ (runs?|wickets?)( with \d+ balls? to spare)?|Match tied.*)$/;
-
-/** Waits until the app is at rest after a tap that started work (a page shown, its guard past). */
-async function atrest(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const h = (window as { pavolane?: { atrest?: () => boolean } }).pavolane;
-    return h?.atrest ? h.atrest() : true;
-  });
-}
 
 async function go(page: Page, name: string): Promise<void> {
   await atrest(page);

@@ -6,6 +6,7 @@ import { continueseason } from "../../src/screens/hub";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";
 import type { HookWindow } from "./browser/hook";
+import { atrest } from "./browser/hook";
 import { buildapp, findchromium, median, serve } from "./browser/kit";
 import { timesave } from "./save";
 
@@ -41,9 +42,9 @@ async function nodesave(history: HistoryFile): Promise<Figure> {
   };
 }
 
-/** Taps a control of the page on show, once the page has been up a moment (the tap guard). */
+/** Taps a control of the page on show once the app is at rest (past the tap guard). */
 async function tap(page: Page, selector: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atrest(page);
   await page.locator(selector).first().click();
 }
 
