@@ -1,7 +1,4 @@
 import "./styles/base.css";
-import "./styles/transfers.css";
-import "./styles/live.css";
-import "./styles/squad.css";
 import { Simulation } from "./engine/simulation";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { Team } from "../../src/model/types";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { visible } from "./helpers";
+import { atrest, visible } from "./helpers";
 
 // Whether the widest things the shipped data can show fit the phone: the clubs of every
 // competition, views drawn straight from them, and a check for text cut by its box.
@@ -45,6 +45,10 @@ export async function draw(
   data: unknown,
   extra?: unknown,
 ): Promise<void> {
+  // Most views come in on the first tap; a tap on the page's bare ground brings them in, so a
+  // view drawn straight after the home page draws in full and not as nothing.
+  await page.locator("#app").dispatchEvent("click");
+  await atrest(page);
   await page.evaluate(
     ([key, view, data, extra]) => {
       const { screen } = (window as HookWindow).pavolane!;

@@ -1,29 +1,13 @@
 import { html, type TemplateResult } from "lit-html";
 import type { ViewTemplate } from "../../platform/domdisplay";
 import type { ViewData, ViewExtra, ViewName } from "../viewdata";
-import { battingorder } from "./battingorder";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
-import { finance } from "./finance";
-import { findplayerlist } from "./findplayerlist";
-import { findplayersort } from "./findplayersort";
 import { ladder } from "./ladder";
-import { manageteamheadline } from "./manageteamheadline";
 import { messages } from "./messages";
 import { mostruns } from "./mostruns";
 import { mostwickets } from "./mostwickets";
 import { selectteam } from "./selectteam";
-import { shortlist } from "./shortlist";
-import { startingxi } from "./startingxi";
-import { transferplayeroffer } from "./transferplayeroffer";
-import { transferviewheadline } from "./transferviewheadline";
-import { transferviewplayer } from "./transferviewplayer";
-import { upgrade } from "./upgrade";
-import { viewplayer } from "./viewplayer";
-import { viewplayers } from "./viewplayers";
-import { yourgame } from "./yourgame";
-import { yourgamebattingorder } from "./yourgamebattingorder";
-import { yourgamebowlingorder } from "./yourgamebowlingorder";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
@@ -43,26 +27,9 @@ export const views: Views = {
   ladder,
   mostruns,
   mostwickets,
-  // Live match, squad and club (add below).
-  yourgame,
-  yourgamebattingorder,
-  yourgamebowlingorder,
-  manageteamheadline,
-  viewplayers,
-  viewplayer,
-  startingxi,
-  battingorder,
-  finance,
-  upgrade,
-  // Transfers (add below).
-  findplayerlist,
-  findplayersort,
-  shortlist,
-  transferviewheadline,
-  transferviewplayer,
-  transferplayeroffer,
-  // The match day's headlines, the score cards, the results, the career and our own lines (the
-  // hub line, the result and chase line, the commentary, the season's end) come later: below.
+  // The live match, the squad, the club, the transfers, the match day's headlines, the score
+  // cards, the results, the career and our own lines (the hub line, the result and chase line,
+  // the commentary, the season's end) come later: below.
 };
 
 /**
@@ -108,6 +75,24 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "playercareer",
   "milestones",
   "hubnotice",
+  // The live match, the squad and the club.
+  "yourgame",
+  "yourgamebattingorder",
+  "yourgamebowlingorder",
+  "manageteamheadline",
+  "viewplayers",
+  "viewplayer",
+  "startingxi",
+  "battingorder",
+  "finance",
+  "upgrade",
+  // The transfers.
+  "findplayerlist",
+  "findplayersort",
+  "shortlist",
+  "transferviewheadline",
+  "transferviewplayer",
+  "transferplayeroffer",
 ]);
 
 const empty = (): TemplateResult => html``;

@@ -1,13 +1,21 @@
+import "../../styles/transfers.css";
+import "../../styles/live.css";
+import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
 import { commentary } from "./commentary";
+import { finance } from "./finance";
+import { findplayerlist } from "./findplayerlist";
+import { findplayersort } from "./findplayersort";
 import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
 import { hubnotice } from "./hubnotice";
 import { inningschart } from "./inningschart";
+import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
@@ -17,10 +25,22 @@ import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { seasonsummary } from "./seasonsummary";
+import { shortlist } from "./shortlist";
+import { startingxi } from "./startingxi";
+import { transferplayeroffer } from "./transferplayeroffer";
+import { transferviewheadline } from "./transferviewheadline";
+import { transferviewplayer } from "./transferviewplayer";
+import { upgrade } from "./upgrade";
+import { viewplayer } from "./viewplayer";
+import { viewplayers } from "./viewplayers";
+import { yourgame } from "./yourgame";
+import { yourgamebattingorder } from "./yourgamebattingorder";
+import { yourgamebowlingorder } from "./yourgamebowlingorder";
 import { yourresult } from "./yourresult";
 
 // Views that no page shows before a game is chosen, in a chunk of their own (index.ts): the
-// pages of a round and a season, and the words of a match and a season.
+// pages of a round and a season, the live match, the squad, the club and the transfers, and the
+// words of a match and a season; their styles come with them.
 
 export const laterviews = {
   matchdayheadline,
@@ -41,4 +61,20 @@ export const laterviews = {
   playercareer,
   milestones,
   hubnotice,
+  yourgame,
+  yourgamebattingorder,
+  yourgamebowlingorder,
+  manageteamheadline,
+  viewplayers,
+  viewplayer,
+  startingxi,
+  battingorder,
+  finance,
+  upgrade,
+  findplayerlist,
+  findplayersort,
+  shortlist,
+  transferviewheadline,
+  transferviewplayer,
+  transferplayeroffer,
 };
