@@ -315,8 +315,10 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
     const context = await phone(browser);
     const page = await context.newPage();
     await newgame(page, url, 7);
+    await atrest(page);
     await page.locator('#centralpage [data-action="hub.nextgame"]').click();
     await page.locator("#matchdaypage").waitFor({ state: "visible" });
+    await atrest(page);
     if (rate > 1) await slow(page, rate);
     // The line as each frame paints it: a new text is stamped at the first frame showing it,
     // so a run that kept the page from painting would show as the line standing still.
@@ -332,6 +334,7 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
       requestAnimationFrame(frame);
     });
     await page.locator('#matchdaypage [data-action="matchday.simahead"]').click();
+    await atrest(page);
     await page.locator("dialog.dialog[open] button", { hasText: "the finals" }).click();
     await page.waitForFunction(
       () =>
@@ -386,8 +389,10 @@ async function guide(browser: Browser, url: string): Promise<Figure[]> {
   const page = await context.newPage();
   await page.goto(`${url}/?seed=1`);
   await waithook(page);
+  await atrest(page);
   await page.locator('#homepage [data-action="home.howtoplay"]').click();
   await page.locator("#howtoplaypage").waitFor({ state: "visible" });
+  await atrest(page);
   const figures: Figure[] = [];
   for (const rate of [1, SLOWDOWN]) {
     await slow(page, rate);
