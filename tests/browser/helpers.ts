@@ -157,3 +157,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
+
+/** From the hub to the card of the first player of the user's squad. */
+export async function firstplayercard(page: Page): Promise<void> {
+  await tap(page, "Manage Team");
+  await tap(page, "View Players");
+  await onpage(page, "viewplayerspage");
+  await region(page, "viewplayersui").getByRole("button").first().click();
+  await onpage(page, "viewplayerpage");
+}

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { dialog, newgame, onpage, quickround, region, shot, tap, visible } from "./helpers";
+import {
+  dialog,
+  firstplayercard,
+  newgame,
+  onpage,
+  quickround,
+  region,
+  shot,
+  tap,
+  visible,
+} from "./helpers";
 
 // The small things a phone and an outside audit notice: no pressed look left behind, the
 // dangerous answer marked, one main landmark, a real robots.txt, icons that know their size.
@@ -37,11 +47,7 @@ test("Drop and Sell: Yes in the page's red, No the safe choice and the one focus
   page,
 }) => {
   await newgame(page);
-  await tap(page, "Manage Team");
-  await tap(page, "View Players");
-  await onpage(page, "viewplayerspage");
-  await region(page, "viewplayersui").getByRole("button").first().click();
-  await onpage(page, "viewplayerpage");
+  await firstplayercard(page);
   const red = await palette(page, "--wicket");
   const green = await palette(page, "--field");
   for (const [control, title] of [

@@ -1,6 +1,16 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { atrest, backkey, dialog, newgame, onpage, pagekey, region, tap, visible } from "./helpers";
+import {
+  atrest,
+  backkey,
+  dialog,
+  firstplayercard,
+  newgame,
+  onpage,
+  pagekey,
+  tap,
+  visible,
+} from "./helpers";
 
 // Taps that come too soon after a page change, and the in-page dialogs' answers.
 
@@ -71,11 +81,7 @@ test("quick double and triple taps land on the page the first tap led to; a tap 
 
 test("a dialog's answer is acted on within the tap on its button", async ({ page }) => {
   await newgame(page);
-  await tap(page, "Manage Team");
-  await tap(page, "View Players");
-  await onpage(page, "viewplayerspage");
-  await region(page, "viewplayersui").getByRole("button").first().click();
-  await onpage(page, "viewplayerpage");
+  await firstplayercard(page);
   await tap(page, "Drop");
   await expect(dialog(page)).toBeVisible();
   // Read in the same task as the tap: the game has dropped the player and stepped back.

@@ -2,10 +2,11 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import type { Figure } from "../bench";
 import { atrest, type HookWindow } from "./browser/hook";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
+import { mediansave, newgame, phone, waithook } from "./browser/phone";
 
 // The figures only a real browser gives: what the first load costs, how soon the home page
 // answers on a slow phone, one redraw of the live screen, a save to the private file system,
@@ -13,7 +14,6 @@ import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const out = join(root, ".tmp/bench-web");
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 /** A mid-range phone against this machine's desktop core. */
 const SLOWDOWN = 4;
 const KB = 1024;
@@ -44,14 +44,6 @@ export async function bench(): Promise<Figure[]> {
     await browser.close();
     await server.close();
   }
-}
-
-/** A fresh phone context: nothing cached, nothing saved, no service worker. */
-async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
-  // tsx keeps function names through a helper of its own; functions sent to the page call it.
-  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
-  return context;
 }
 
 async function slow(page: Page, rate: number): Promise<void> {
@@ -161,25 +153,6 @@ async function interactive(browser: Browser, url: string): Promise<Figure[]> {
   ];
 }
 
-async function waithook(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).pavolane !== undefined);
-}
-
-/** New game from the home page to the hub, by taps; the first club of the IPL. */
-async function newgame(page: Page, url: string, seed: number): Promise<void> {
-  await page.goto(`${url}/?seed=${seed}`);
-  await waithook(page);
-  await atrest(page);
-  await page.locator('#homepage [data-action="home.newgame"]').click();
-  await atrest(page);
-  await page
-    .locator('#selectcompetitionpage [data-action="selectcompetition.pick"][data-id="IP"]')
-    .click();
-  await atrest(page);
-  await page.locator('#selectteampage [data-action="selectteam.pick"]').first().click();
-  await page.locator("#centralpage").waitFor({ state: "visible" });
-}
-
 const pagekey = (page: Page): Promise<string> =>
   page.evaluate(() => (window as HookWindow).pavolane?.screen.page ?? "");
 
@@ -206,19 +179,7 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
   const context = await phone(browser);
   const page = await context.newPage();
   await newgame(page, url, 7);
-  const save = await page.evaluate(async () => {
-    const h = (window as HookWindow).pavolane;
-    if (!h) return { ms: Number.NaN, bytes: 0 };
-    await h.saver.idle();
-    const times: number[] = [];
-    for (let i = 0; i < 25; i++) {
-      const t = performance.now();
-      await h.saver.savegame(h.game);
-      times.push(performance.now() - t);
-    }
-    times.sort((a, b) => a - b);
-    return { ms: times[12] ?? Number.NaN, bytes: JSON.stringify(h.game.state).length };
-  });
+  const save = await mediansave(page);
   const store = await page.evaluate(async () => {
     try {
       const dir = await navigator.storage.getDirectory();

@@ -8,6 +8,7 @@ import { playseason, simgame } from "../sim";
 import type { HookWindow } from "./browser/hook";
 import { atrest } from "./browser/hook";
 import { buildapp, findchromium, median, serve } from "./browser/kit";
+import { mediansave, newgame, phone } from "./browser/phone";
 import { timesave } from "./save";
 
 // The history after fifty seasons of the IPL: its size, a save that carries it (Node and
@@ -55,34 +56,14 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
   const server = await serve(out);
   const browser = await chromium.launch({ executablePath: exe });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+    const context = await phone(browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/?seed=7`);
-    await page.waitForFunction(() => (window as HookWindow).pavolane !== undefined);
-    await tap(page, '#homepage [data-action="home.newgame"]');
-    await tap(page, '#selectcompetitionpage [data-action="selectcompetition.pick"][data-id="IP"]');
-    await tap(page, '#selectteampage [data-action="selectteam.pick"]');
-    await page.locator("#centralpage").waitFor({ state: "visible" });
-    const saved = await page.evaluate(async (json) => {
+    await newgame(page, server.url, 7);
+    await page.evaluate((json) => {
       const h = (window as HookWindow).pavolane;
-      if (!h) return Number.NaN;
-      await h.saver.idle();
-      h.game.history = JSON.parse(json) as HistoryFile;
-      const times: number[] = [];
-      for (let i = 0; i < 25; i++) {
-        const t = performance.now();
-        await h.saver.savegame(h.game);
-        times.push(performance.now() - t);
-      }
-      times.sort((a, b) => a - b);
-      return times[12] ?? Number.NaN;
+      if (h) h.game.history = JSON.parse(json) as HistoryFile;
     }, JSON.stringify(history));
+    const saved = (await mediansave(page)).ms;
 
     // Each draw is timed with the style and layout it forces, as the live redraw is.
     await page.evaluate(() => {
