@@ -1,6 +1,5 @@
-import { Simulation } from "./engine/simulation";
+import { compose } from "./game/compose";
 import { historian } from "./history/historian";
-import { Game } from "./model/game";
 import { RecordingDialogs } from "./platform/dialogs";
 import { NullDisplay } from "./platform/display";
 import type { FileStore } from "./platform/filestore";
@@ -8,9 +7,7 @@ import { MemoryStore } from "./platform/memorystore";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ManualTimer } from "./platform/timer";
-import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
-import { Fixtures } from "./season/fixtures";
 
 export interface HeadlessOptions {
   random?: () => number;
@@ -27,17 +24,16 @@ export function createHeadless(options: HeadlessOptions = {}) {
   const dialogs = new RecordingDialogs();
   const timer = new ManualTimer();
   const screen = new Screen(new NullDisplay());
-  const simulation = new Simulation({ random, timer });
-  const fixtures = new Fixtures(random);
-  const saver = new Saver({
-    store,
-    screen,
-    dialogs,
-    supportContact: options.supportContact ?? DEFAULT_SUPPORT_CONTACT,
+  const { game, simulation, fixtures, saver } = compose({
     random,
+    store,
+    dialogs,
+    timer,
+    screen,
+    supportContact: options.supportContact ?? DEFAULT_SUPPORT_CONTACT,
+    historian,
     ...(options.now ? { now: options.now } : {}),
   });
-  const game = new Game({ simulation, fixtures, saver, random, screen, dialogs, historian });
   return { game, simulation, fixtures, saver, dialogs, timer, screen, store };
 }
 

@@ -1,6 +1,6 @@
 import "./styles/base.css";
-import { Simulation } from "./engine/simulation";
-import { Game } from "./model/game";
+import { compose } from "./game/compose";
+import { simaheadrunning } from "./game/simaheadcontrol";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
@@ -8,13 +8,10 @@ import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
-import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { restleft } from "./screens/rest";
 import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
-import { Fixtures } from "./season/fixtures";
-import { simaheadrunning } from "./season/simaheadcontrol";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
 
@@ -44,17 +41,15 @@ async function main(): Promise<void> {
   const display = new DomDisplay(root, viewfor, inplace);
   const screen = new Screen(display);
   const timer = new ClockTimer();
-  const simulation = new Simulation({ random, timer });
-  const fixtures = new Fixtures(random);
-  const saver = new Saver({
-    store,
-    screen,
-    dialogs,
-    supportContact: DEFAULT_SUPPORT_CONTACT,
+  const { game, saver } = compose({
     random,
+    store,
+    dialogs,
+    timer,
+    screen,
+    supportContact: DEFAULT_SUPPORT_CONTACT,
     persist: persiststorage,
   });
-  const game = new Game({ simulation, fixtures, saver, random, screen, dialogs });
   await ready();
   const preferences = new LocalPreferences();
   const controls = startscreens(

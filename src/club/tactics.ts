@@ -1,31 +1,14 @@
-import { isrunning, pauseforuser } from "../engine/control";
-import type { Game } from "../model/game";
 import { num } from "../model/num";
+import type { Team } from "../model/types";
 
-// The tactics page: club mode steps back, in-match mode pauses the live match and resumes it.
+// The club's three tactics sliders.
 
-const keys = ["batting", "bowling", "fielding"] as const;
+export const TACTIC_KEYS = ["batting", "bowling", "fielding"] as const;
 
-export function opentactics(game: Game, mode: "club" | "match"): void {
-  const team = game.temp.team;
-  if (!team) return;
-  // Only a running match can be paused for tactics; otherwise the page opens as from the club.
-  const inmatch = mode === "match" && isrunning(game.yourmatch);
-  if (inmatch && game.yourmatch) pauseforuser(game, game.yourmatch);
-  const screen = game.screen;
-  for (const key of keys) screen.control(`tactics.${key}`, { value: num(team.tactics[key]) });
-  screen.control("tactics.clubback", { visible: !inmatch });
-  screen.control("tactics.matchback", { visible: inmatch });
-  screen.show("tacticspage");
-}
+export type TacticKey = (typeof TACTIC_KEYS)[number];
 
 /** The slider's position, stored at once: the next ball reads it. */
-export function settactic(
-  game: Game,
-  key: "batting" | "bowling" | "fielding",
-  value: number,
-): void {
-  const team = game.temp.team;
+export function settactic(team: Team | undefined, key: TacticKey, value: number): void {
   if (!team) return;
   team.tactics[key] = Math.round(num(value));
 }

@@ -1,18 +1,20 @@
 import { formatmoney } from "../model/formats";
-import type { Game } from "../model/game";
+import { moveplayer } from "../model/lineups";
+import { getallplayers, getplayer, getteam } from "../model/lookups";
 import { num } from "../model/num";
-import type { Offer, Player } from "../model/types";
-import { rand } from "../platform/random";
-import { userclub } from "./club";
+import type { GameState, Offer, Player, Team, TransientState } from "../model/types";
+import { s4 } from "../model/values";
+import { type Random, rand } from "../platform/random";
+import { userclub } from "./userclub";
 
 // The transfer market. Only the user's club trades; the other clubs agree to every move the
 // rules allow and their funds take no part.
 
-const joinstext = (p: Player): string =>
+export const joinstext = (p: Player): string =>
   `For that fee ${p.firstname} is happy to join the team immediately!  He will be available for the next game.`;
 
 export const playersearch = (
-  g: Game,
+  state: GameState,
   name: string,
   bat: boolean,
   bowl: boolean,
@@ -27,14 +29,12 @@ export const playersearch = (
   if (all) wanted.add("all");
   if (wick) wanted.add("wick");
   const limit = rating > 0 ? rating : Number.POSITIVE_INFINITY;
-  return g
-    .getallplayers()
-    .filter(
-      (p) =>
-        (needle === "" || `${p.firstname} ${p.lastname}`.toLowerCase().includes(needle)) &&
-        (wanted.size === 0 || wanted.has(p.position)) &&
-        num(p.rating) <= limit,
-    );
+  return getallplayers(state).filter(
+    (p) =>
+      (needle === "" || `${p.firstname} ${p.lastname}`.toLowerCase().includes(needle)) &&
+      (wanted.size === 0 || wanted.has(p.position)) &&
+      num(p.rating) <= limit,
+  );
 };
 
 export const shortlist = (p: Player): void => {
@@ -45,62 +45,50 @@ export const removeshortlist = (p: Player): void => {
   delete p.shortlist;
 };
 
-export const getshortlist = (g: Game): Player[] =>
-  g.getallplayers().filter((p) => p.shortlist === true);
+export const getshortlist = (state: GameState): Player[] =>
+  getallplayers(state).filter((p) => p.shortlist === true);
 
-/** A bid: refused over the funds, taken at once well above the value, else answered later. */
-export const makeoffer = (
-  g: Game,
+/**
+ * A bid: refused over the funds, taken at once well above the value (he joins once the user
+ * has read the news: `join`), else queued and answered after the round.
+ */
+export function bid(
+  temp: TransientState,
+  team: Team,
   p: Player,
   amount: number,
-): "refused" | "accepted" | "queued" => {
-  const team = userclub(g);
-  if (amount > num(team.funds)) {
-    g.dialogs.alert(
-      `${team.name} does not have enough funds for that offer.`,
-      undefined,
-      "Not enough funds!",
-    );
-    return "refused";
-  }
-  if (amount > 1.5 * p.value) {
-    // He joins only once the user has read the news.
-    g.dialogs.alert(
-      joinstext(p),
-      () => {
-        g.moveplayer(p, team);
-        team.funds = num(team.funds) - amount;
-        g.rendercentralheadline();
-        g.screen.stepback(4);
-      },
-      "Offer Accepted!",
-      "OK",
-    );
-    return "accepted";
-  }
-  g.temp.makeoffers.push({ playerid: p.id, value: amount });
+): "refused" | "accepted" | "queued" {
+  if (amount > num(team.funds)) return "refused";
+  if (amount > 1.5 * p.value) return "accepted";
+  temp.makeoffers.push({ playerid: p.id, value: amount });
   return "queued";
-};
+}
 
-export const listplayerforsale = (g: Game, id: number): void => {
-  const p = g.getplayer(id);
+/** He joins the user's club for the fee. */
+export function join(state: GameState, p: Player, team: Team, amount: number): void {
+  moveplayer(state, p, team);
+  team.funds = num(team.funds) - amount;
+}
+
+export const listplayerforsale = (state: GameState, id: number): void => {
+  const p = getplayer(state, id);
   if (p) p.forsale = true;
 };
 
 /** At most one new offer per round for a listed player, from a club drawn at random. */
-export const checkforoffers = (g: Game, p: Player): void => {
-  const teams = g.temp.competition?.teams ?? [];
-  const club = teams[rand(g.random, teams.length - 1)];
-  if (!club || club.id === userclub(g).id) return;
+export const checkforoffers = (random: Random, temp: TransientState, p: Player): void => {
+  const teams = temp.competition?.teams ?? [];
+  const club = teams[rand(random, teams.length - 1)];
+  if (!club || club.id === userclub(temp).id) return;
   const v = p.value;
-  const value = Math.floor(v + rand(g.random, 0.2 * v) + 0.1 * v);
-  g.temp.offers.push({ playerid: p.id, team: club.name, value, teamid: club.id, id: g.s4() });
+  const value = Math.floor(v + rand(random, 0.2 * v) + 0.1 * v);
+  temp.offers.push({ playerid: p.id, team: club.name, value, teamid: club.id, id: s4(random) });
 };
 
 /** The player an offer is for, while he is still in the user's club. */
-function offered(g: Game, o: Offer): Player | undefined {
-  const p = g.getplayer(o.playerid);
-  return p && p.team === g.temp.team?.id ? p : undefined;
+function offered(state: GameState, temp: TransientState, o: Offer): Player | undefined {
+  const p = getplayer(state, o.playerid);
+  return p && p.team === temp.team?.id ? p : undefined;
 }
 
 /**
@@ -108,11 +96,11 @@ function offered(g: Game, o: Offer): Player | undefined {
  * sentence alone: the messages view lays out the gap and the Accept and Decline buttons from
  * `offerid`, so no club or player name ever becomes markup.
  */
-export const showoffermessages = (g: Game): void => {
-  const { messages, offers } = g.temp;
+export const showoffermessages = (state: GameState, temp: TransientState): void => {
+  const { messages, offers } = temp;
   const live: { o: Offer; p: Player }[] = [];
   for (const o of offers) {
-    const p = offered(g, o);
+    const p = offered(state, temp, o);
     if (p) live.push({ o, p });
   }
   // An offer for a player who has left the user's club (dropped, sold, or the user moved on)
@@ -131,19 +119,18 @@ export const showoffermessages = (g: Game): void => {
 };
 
 /** Answers the user's bids, the latest first; the funds were tested when each was placed. */
-export const checkoffersyoumade = (g: Game): void => {
-  const team = userclub(g);
-  const bids = g.temp.makeoffers;
+export const checkoffersyoumade = (state: GameState, temp: TransientState): void => {
+  const team = userclub(temp);
+  const bids = temp.makeoffers;
   for (let bid = bids.pop(); bid; bid = bids.pop()) {
-    const p = g.getplayer(bid.playerid);
+    const p = getplayer(state, bid.playerid);
     // A dropped player is gone from the game; the bid lapses without a word.
     if (!p) continue;
     if (bid.value > p.value) {
-      g.moveplayer(p, team);
-      team.funds = num(team.funds) - bid.value;
-      g.temp.messages.push({ title: "Offer Accepted", message: joinstext(p) });
+      join(state, p, team, bid.value);
+      temp.messages.push({ title: "Offer Accepted", message: joinstext(p) });
     } else {
-      g.temp.messages.push({
+      temp.messages.push({
         title: "Offer Rejected",
         message: `${p.firstname} feels he is worth more than that and did not accept the offer.`,
       });
@@ -151,33 +138,39 @@ export const checkoffersyoumade = (g: Game): void => {
   }
 };
 
-function answered(g: Game): void {
-  g.showoffermessages();
-  g.rendermessages();
-}
-
-export const acceptoffer = (g: Game, id: string): void => {
-  const { offers } = g.temp;
+/**
+ * Takes up an offer: "sold" when he went to the buyer, "withdrawn" when he could no longer be
+ * sold; every offer for him goes either way. Undefined when there is no such offer.
+ */
+export function acceptoffer(
+  state: GameState,
+  temp: TransientState,
+  id: string,
+): "sold" | "withdrawn" | undefined {
+  const { offers } = temp;
   const offer = offers.find((o) => o.id === id);
-  if (!offer) return;
-  const p = offered(g, offer);
-  const buyer = g.getteam(offer.teamid);
+  if (!offer) return undefined;
+  const p = offered(state, temp, offer);
+  const buyer = getteam(state, offer.teamid);
+  let sold = false;
   if (p && buyer) {
-    const team = userclub(g);
+    const team = userclub(temp);
     team.funds = num(team.funds) + offer.value;
-    g.rendercentralheadline();
-    g.moveplayer(p, buyer);
+    moveplayer(state, p, buyer);
+    sold = true;
   }
-  // Every offer for him goes: he is sold, or no longer the user's to sell.
   const rest = offers.filter((o) => o.playerid !== offer.playerid);
   offers.splice(0, offers.length, ...rest);
-  answered(g);
-};
+  showoffermessages(state, temp);
+  return sold ? "sold" : "withdrawn";
+}
 
-export const rejectoffer = (g: Game, id: string): void => {
-  const { offers } = g.temp;
+/** Turns an offer down; false when there is no such offer. */
+export function rejectoffer(state: GameState, temp: TransientState, id: string): boolean {
+  const { offers } = temp;
   const at = offers.findIndex((o) => o.id === id);
-  if (at < 0) return;
+  if (at < 0) return false;
   offers.splice(at, 1);
-  answered(g);
-};
+  showoffermessages(state, temp);
+  return true;
+}

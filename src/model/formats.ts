@@ -1,5 +1,5 @@
-import { getupgradecost } from "../club/finances";
 import { num } from "./num";
+import { getupgradecost } from "./prices";
 import type { Num, Score } from "./types";
 
 // Display formats: each a plain function of the values it takes. The screens show them and the

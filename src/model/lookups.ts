@@ -1,4 +1,5 @@
-import type { Competition, FinalsFormat, GameState, Player, Team } from "./types";
+import { makefinals } from "./finals";
+import type { Competition, FinalsFormat, GameState, Player, Team, TransientState } from "./types";
 
 export function getteam(state: GameState, id: number): Team | undefined {
   for (const c of state.competitions) {
@@ -31,6 +32,11 @@ export function getfinals(finals: FinalsFormat[], competition: Competition): Fin
   const f = finals.find((x) => x.id === competition.id);
   if (!f) throw new Error(`no finals for ${competition.id}`);
   return f;
+}
+
+/** The competition's finals format, from the run's table (a fresh one before any is set). */
+export function finalsof(temp: TransientState, competition: Competition): FinalsFormat {
+  return getfinals(temp.finals.length ? temp.finals : makefinals(), competition);
 }
 
 export function getcompetition(state: GameState, id: string | undefined): Competition | undefined {

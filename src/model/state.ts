@@ -1,9 +1,6 @@
-import { drawnotices } from "../history/hooks";
-import { emptyhistory, type HistoryFile } from "../history/types";
-import { loadcompetitions } from "./data";
 import { makefinals } from "./finals";
-import type { Game } from "./game";
 import { getcompetition } from "./lookups";
+import type { Play } from "./play";
 import type { GameState, TransientState } from "./types";
 
 export function emptytemp(): TransientState {
@@ -24,54 +21,19 @@ export function emptystate(id = ""): GameState {
 }
 
 /** Clears the round in play and its guards: nothing of one game runs on into another. */
-function freshround(game: Game): void {
-  game.results = [];
-  game.yourmatch = undefined;
-  game.roundopen = false;
-  game.seasonended = false;
-  game.simulation.timer.cancel();
+export function freshround(play: Play): void {
+  play.results = [];
+  play.yourmatch = undefined;
+  play.roundopen = false;
+  play.seasonended = false;
 }
 
-export function newgame(game: Game): void {
-  game.temp = emptytemp();
-  freshround(game);
-  let id = game.s4();
-  // A new id must not take over a saved game's entry and file.
-  while (game.saver.idtaken(id)) id = game.s4();
-  game.state = emptystate(id);
-  game.state.competitions = loadcompetitions();
-  game.history = emptyhistory();
-  drawnotices(game, []);
-  void game.saver.newgame(id, game.state);
-  game.updateplayerstats();
-  game.autolineup();
-  game.startseason();
+export function setcompetition(play: Play, id: string): void {
+  play.state.competitionid = id;
+  play.temp.competition = getcompetition(play.state, id);
 }
 
-export function restoresavedstate(
-  game: Game,
-  state: GameState,
-  history: HistoryFile | undefined,
-  notices: string[],
-): Promise<void> {
-  game.temp = emptytemp();
-  // A state handed over without its history starts one afresh, never keeps another game's.
-  game.history = history ?? emptyhistory();
-  drawnotices(game, notices);
-  freshround(game);
-  game.temp.competition = getcompetition(state, state.competitionid);
-  const team = game.temp.competition?.teams.find((t) => t.id === Number(state.teamid));
-  game.temp.team = team;
-  game.state = state;
-  return game.showcentral();
-}
-
-export function setcompetition(game: Game, id: string): void {
-  game.state.competitionid = id;
-  game.temp.competition = getcompetition(game.state, id);
-}
-
-export function setteam(game: Game, id: number): void {
-  game.state.teamid = Number(id);
-  game.temp.team = game.temp.competition?.teams.find((t) => t.id === Number(id));
+export function setteam(play: Play, id: number): void {
+  play.state.teamid = Number(id);
+  play.temp.team = play.temp.competition?.teams.find((t) => t.id === Number(id));
 }

@@ -1,5 +1,5 @@
-import { TOPLEVEL } from "../club/finances";
 import { makefinals } from "../model/finals";
+import { TOPLEVEL } from "../model/prices";
 import type { FinalResult, FinalsFormat, GameState, SaveIndexEntry, Team } from "../model/types";
 import { GAME_ID } from "./files";
 

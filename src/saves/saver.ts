@@ -1,7 +1,6 @@
 import { historyfilename, historytext } from "../history/file";
 import type { Taken } from "../history/load";
 import type { HistoryFile } from "../history/types";
-import type { Game } from "../model/game";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { s4 } from "../model/values";
@@ -146,7 +145,11 @@ export class Saver {
    * Writes the save file, updates the game's index entry and writes the history beside the
    * save, all as the game is now.
    */
-  savegame(game: Game): Promise<void> {
+  savegame(game: {
+    readonly state: GameState;
+    readonly temp: { readonly team?: Team | undefined };
+    readonly history: HistoryFile;
+  }): Promise<void> {
     const texts = this.savetexts(game.state, game.temp.team, game.history);
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
@@ -174,7 +177,12 @@ export class Saver {
    * Reads a game's save file and hands it to the controller, which ends at the hub and saves
    * at once; the Promise settles when that save is written too.
    */
-  loadsave(id: string, game: Game): Promise<void> {
+  loadsave(
+    id: string,
+    game: {
+      restoresavedstate(state: GameState, history?: HistoryFile, notices?: string[]): Promise<void>;
+    },
+  ): Promise<void> {
     return this.enqueue(async () => {
       const text = await this.readsavefile(id);
       if (text === undefined) return;

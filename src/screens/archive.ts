@@ -1,7 +1,7 @@
+import type { Game } from "../game/game";
 import { markfigure, RECORD_LABELS } from "../history/labels";
 import type { RecordBook } from "../history/types";
 import { RECORD_KEYS } from "../history/types";
-import type { Game } from "../model/game";
 import type { ViewData } from "./viewdata";
 
 // The history pages' data, read from the game's history: nothing here changes the game. It

@@ -1,5 +1,5 @@
+import type { Game } from "../game/game";
 import type { Career } from "../history/types";
-import type { Game } from "../model/game";
 import type { Player } from "../model/types";
 import type { ViewData } from "./viewdata";
 

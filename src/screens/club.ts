@@ -1,4 +1,4 @@
-import type { Game } from "../model/game";
+import type { Game } from "../game/game";
 import type { UpgradeKey } from "../model/types";
 
 // The club screens: the manage club tiles, the finance figures and the upgrades. No DOM here.

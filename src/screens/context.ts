@@ -1,4 +1,4 @@
-import type { Game } from "../model/game";
+import type { Game } from "../game/game";
 import type { Dialogs } from "../platform/dialogs";
 import type { Preferences } from "../platform/preferences";
 import type { Saver } from "../saves/saver";

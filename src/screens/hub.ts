@@ -1,7 +1,7 @@
-import type { Game } from "../model/game";
+import type { Game } from "../game/game";
+import { showresults } from "../game/matchday";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
-import { showresults } from "../season/matchday";
 import { drawmilestones } from "./careerblock";
 import type { ViewData, Yours } from "./viewdata";
 

@@ -1,5 +1,5 @@
-import { islive } from "../engine/control";
-import type { Game } from "../model/game";
+import { islive } from "../engine/livestate";
+import type { Game } from "../game/game";
 
 // The live match's screens and the phone's back key. No DOM here.
 

@@ -1,6 +1,6 @@
 import "../styles/simahead.css";
-import { simahead } from "../season/simahead";
-import type { SimAheadUntil } from "../season/simaheadcontrol";
+import { simahead } from "../game/simahead";
+import type { SimAheadUntil } from "../game/simaheadcontrol";
 import type { UiContext } from "./context";
 import { addviews } from "./templates/index";
 import { simaheadprogress } from "./templates/simaheadprogress";

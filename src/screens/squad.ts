@@ -1,4 +1,4 @@
-import type { Game } from "../model/game";
+import type { Game } from "../game/game";
 import type { Player, Team } from "../model/types";
 import { drawplayercareer } from "./careerblock";
 

@@ -1,4 +1,4 @@
-import type { Game } from "../model/game";
+import type { Game } from "../game/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
 import { drawplayercareer } from "./careerblock";

@@ -1,6 +1,7 @@
 import type { FinanceFigures } from "../club/finances";
 import type { Line } from "../engine/commentary";
 import type { Chase, Margin, Stage } from "../engine/margin";
+import type { SimAheadProgress, SimAheadRound } from "../game/simaheadcontrol";
 import type { Career, Mark, Milestone, SeasonRecord } from "../history/types";
 import type {
   Competition,
@@ -12,7 +13,6 @@ import type {
   Trophy,
 } from "../model/types";
 import type { InningsChart } from "../season/innings";
-import type { SimAheadProgress, SimAheadRound } from "../season/simaheadcontrol";
 import type { HubLine, SeasonSummary } from "../season/summary";
 import type { GuideSection } from "./guide";
 import type { Tip } from "./tips";

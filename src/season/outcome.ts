@@ -1,7 +1,7 @@
 import type { Stage } from "../engine/margin";
-import type { Game } from "../model/game";
+import { finalsof } from "../model/lookups";
 import { num } from "../model/num";
-import type { Competition, FinalResult, FinalsFormat, Team } from "../model/types";
+import type { Competition, FinalResult, FinalsFormat, Team, TransientState } from "../model/types";
 import { isinfinals } from "./rounds";
 
 // How a season came out: the champion, the user's club's place and how far it went in the
@@ -46,9 +46,9 @@ export function stageof(
 }
 
 /** The stage of the round in play in the user's competition. */
-export function roundstage(game: Game): Stage {
-  const c = game.temp.competition;
-  return c ? stageof(c, game.getfinals(c)) : "season";
+export function roundstage(temp: TransientState): Stage {
+  const c = temp.competition;
+  return c ? stageof(c, finalsof(temp, c)) : "season";
 }
 
 /**

@@ -1,10 +1,22 @@
-import { historyofround } from "../history/hooks";
 import { formatmoney } from "../model/formats";
-import type { Game } from "../model/game";
+import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
-import type { Competition, Fixture, GameState, Match, Message } from "../model/types";
+import type { Play } from "../model/play";
+import type {
+  Competition,
+  FinalResult,
+  Fixture,
+  GameState,
+  Match,
+  Team,
+  TransientState,
+} from "../model/types";
+import { getladder } from "./ladder";
 
-// One round: drawn once by simulateround, the user's match held back, closed once by afterround.
+// One round: drawn once, the user's match held back, closed once.
+
+/** Plays a match at once (the quick match). */
+export type QuickSim = (match: Match) => void;
 
 /** Every player of all three competitions starts the round with clean match figures. */
 export function clearmatchcounters(state: GameState): void {
@@ -26,107 +38,105 @@ export function clearmatchcounters(state: GameState): void {
 }
 
 /** A match for the fixture, with the two clubs looked up by id. */
-export function makematch(game: Game, fixture: Fixture): Match {
-  const home = game.getteam(fixture.home);
-  const away = game.getteam(fixture.away);
+export function makematch(state: GameState, fixture: Fixture): Match {
+  const home = getteam(state, fixture.home);
+  const away = getteam(state, fixture.away);
   if (!home || !away) throw new Error(`no club for fixture ${fixture.home} v ${fixture.away}`);
   return { home, away };
 }
 
 export const isinfinals = (c: Competition): boolean => num(c.round) >= c.numrounds;
 
-export function isyourmatch(game: Game, fixture: Fixture): boolean {
-  const team = game.temp.team;
+export function isyourmatch(temp: TransientState, fixture: Fixture): boolean {
+  const team = temp.team;
   return team !== undefined && (fixture.home === team.id || fixture.away === team.id);
 }
 
 /** Draws the round "Next Game" will play, unless one is already open or the season is over. */
-export function simulateround(game: Game): void {
-  const c = game.temp.competition;
-  if (!c || game.roundopen || game.seasonended) return;
-  if (isinfinals(c)) game.playfinal();
-  else game.playround();
+export function simulateround(play: Play, quick: QuickSim): void {
+  const c = play.temp.competition;
+  if (!c || play.roundopen || play.seasonended) return;
+  if (isinfinals(c)) playfinal(play, quick);
+  else playround(play, quick);
 }
 
-export function playround(game: Game): void {
-  const c = game.temp.competition;
+export function playround(play: Play, quick: QuickSim): void {
+  const c = play.temp.competition;
   if (!c) return;
-  game.results = [];
-  game.yourmatch = undefined;
-  clearmatchcounters(game.state);
+  play.results = [];
+  play.yourmatch = undefined;
+  clearmatchcounters(play.state);
   for (const fixture of c.fixtures?.[num(c.round)] ?? []) {
-    const match = makematch(game, fixture);
-    if (game.isyourmatch(fixture)) {
-      game.yourmatch = match;
+    const match = makematch(play.state, fixture);
+    if (isyourmatch(play.temp, fixture)) {
+      play.yourmatch = match;
     } else {
-      game.simulation.quicksim(game, match);
-      game.results.push(match);
+      quick(match);
+      play.results.push(match);
     }
   }
-  game.roundopen = true;
+  play.roundopen = true;
+}
+
+/** Draws the finals round that is due from the ladder and the slots filled so far. */
+export function playfinal(play: Play, quick: QuickSim): void {
+  const c = play.temp.competition;
+  if (!c) return;
+  const rule = finalsof(play.temp, c).finalfixtures[num(c.finalround)];
+  // Past the last finals round there is nothing left to draw.
+  if (!rule) return;
+  play.results = [];
+  play.yourmatch = undefined;
+  clearmatchcounters(play.state);
+  const ladder = getladder(c);
+  for (const fixture of rule(ladder, play.state.finalresults)) {
+    const match = makematch(play.state, fixture);
+    const slot: FinalResult = {};
+    play.state.finalresults.push(slot);
+    if (isyourmatch(play.temp, fixture)) {
+      match.result = slot;
+      play.yourmatch = match;
+    } else {
+      quick(match);
+      play.results.push(match);
+      slot.winnerid = match.winnerid;
+      slot.looserid = match.looserid;
+    }
+  }
+  play.roundopen = true;
 }
 
 /** The user's match has been played to its end (either way): it stands in the results. */
-export const yourmatchended = (game: Game, match: Match): boolean => game.results.includes(match);
+export const yourmatchended = (play: Play, match: Match): boolean => play.results.includes(match);
 
-/** Plays the user's match; "visual" ball by ball, any other mode at once. Only once. */
-export function startround(game: Game, mode: string): void {
-  const match = game.yourmatch;
-  // A match already begun (ball by ball) or finished must not be replayed.
-  if (!match || match.temp !== undefined || yourmatchended(game, match)) return;
-  if (mode === "visual") {
-    game.showgameday(match);
-    return;
-  }
-  game.simulation.quicksim(game, match);
-  game.results.push(match);
+/** The user's match joins the round's results; a finals slot takes its winner and loser. */
+export function recordyourmatch(play: Play, match: Match): void {
+  play.results.push(match);
   if (match.result) {
     match.result.winnerid = match.winnerid;
     match.result.looserid = match.looserid;
   }
-  game.showyourresult(match);
 }
 
-/** Closes the open round once the user's match (if any) is over, then moves the season on. */
-export function afterround(game: Game): Promise<void> {
-  const c = game.temp.competition;
-  const team = game.temp.team;
-  if (!c || !team) return Promise.resolve();
-  if (!game.roundopen) {
-    // Closed already (the back key led to the results again): only lead on, as it led then.
-    return game.showcentral();
-  }
-  const match = game.yourmatch;
-  if (match && !yourmatchended(game, match)) return Promise.resolve();
-  game.roundopen = false;
-  historyofround(game);
+/** The user's side of a closed round: the match income paid and the match counted. */
+export function payround(play: Play, team: Team, match: Match, income: number): void {
+  play.temp.messages.push({
+    title: "Finance Report",
+    message: `You received $${formatmoney(income)} for this weeks game.`,
+  });
+  team.funds = num(team.funds) + income;
+  // A tie is recorded as a home win, so it counts for the user only at home.
+  if (Number(match.winnerid) === Number(play.state.teamid)) play.state.wins += 1;
+  else play.state.losses += 1;
+  play.yourmatch = undefined;
+}
 
-  if (match) {
-    const income = game.getincome();
-    const report: Message = {
-      title: "Finance Report",
-      message: `You received $${formatmoney(income)} for this weeks game.`,
-    };
-    game.temp.messages.push(report);
-    team.funds = num(team.funds) + income;
-    // A tie is recorded as a home win, so it counts for the user only at home.
-    if (Number(match.winnerid) === Number(game.state.teamid)) game.state.wins += 1;
-    else game.state.losses += 1;
-    game.yourmatch = undefined;
-  }
-
-  for (const p of team.players.filter((x) => x.forsale === true)) game.checkforoffers(p);
-  game.showoffermessages();
-  game.checkoffersyoumade();
-
+/** The season moves on past the closed round; true when that was the last final. */
+export function moveon(play: Play, c: Competition): boolean {
   if (isinfinals(c)) {
     c.finalround = num(c.finalround) + 1;
-    if (c.finalround >= game.getfinals(c).finals) {
-      game.seasonover();
-      return Promise.resolve();
-    }
-  } else {
-    c.round = num(c.round) + 1;
+    return c.finalround >= finalsof(play.temp, c).finals;
   }
-  return game.showcentral();
+  c.round = num(c.round) + 1;
+  return false;
 }

@@ -1,6 +1,6 @@
-import type { Game } from "../model/game";
+import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
-import type { Fixture, Player } from "../model/types";
+import type { Fixture, GameState, Player, TransientState } from "../model/types";
 import { getmostruns, getmostwickets } from "./ladder";
 import { champion, type Finish, finish, ladderorder, ladderplace } from "./outcome";
 import { isinfinals } from "./rounds";
@@ -42,62 +42,74 @@ export interface SeasonSummary {
 }
 
 /** The fixtures "Next Game" will draw: the fixture list, or in the finals the pairing rule. */
-function nextfixtures(game: Game): Fixture[] {
-  const c = game.temp.competition;
+function nextfixtures(state: GameState, temp: TransientState): Fixture[] {
+  const c = temp.competition;
   if (!c) return [];
   if (!isinfinals(c)) return c.fixtures?.[num(c.round)] ?? [];
-  const rule = game.getfinals(c).finalfixtures[num(c.finalround)];
+  const rule = finalsof(temp, c).finalfixtures[num(c.finalround)];
   try {
     // The rule is pure; the round itself will sort the ladder the same way when it is drawn.
-    return rule ? rule(ladderorder(c), game.state.finalresults) : [];
+    return rule ? rule(ladderorder(c), state.finalresults) : [];
   } catch {
     return [];
   }
 }
 
-export function hubline(game: Game): HubLine | undefined {
-  const c = game.temp.competition;
-  const team = game.temp.team;
+/** The label of the round "Next Game" plays next. */
+export function roundlabel(temp: TransientState): string {
+  const c = temp.competition;
+  if (!c) return "";
+  if (isinfinals(c)) return finalsof(temp, c).finalnames[num(c.finalround)] ?? "";
+  return `Round ${num(c.round) + 1}`;
+}
+
+export function hubline(state: GameState, temp: TransientState): HubLine | undefined {
+  const c = temp.competition;
+  const team = temp.team;
   if (!c || !team) return undefined;
   const line: HubLine = { club: team.name, ...ladderplace(c, team.id) };
-  if (isinfinals(c)) line.finals = game.getfinals(c).finalnames[num(c.finalround)] ?? "";
-  const fixture = nextfixtures(game).find((f) => f.home === team.id || f.away === team.id);
+  if (isinfinals(c)) line.finals = finalsof(temp, c).finalnames[num(c.finalround)] ?? "";
+  const fixture = nextfixtures(state, temp).find((f) => f.home === team.id || f.away === team.id);
   if (fixture) {
     const home = fixture.home === team.id;
-    const opponent = game.getteam(home ? fixture.away : fixture.home)?.name ?? "";
+    const opponent = getteam(state, home ? fixture.away : fixture.home)?.name ?? "";
     line.next = { opponent, home };
   }
   return line;
 }
 
-function leader(game: Game, players: Player[], total: (p: Player) => number): Leader | undefined {
+function leader(
+  state: GameState,
+  players: Player[],
+  total: (p: Player) => number,
+): Leader | undefined {
   const p = players[0];
   if (!p || total(p) <= 0) return undefined;
-  const club = game.getteam(p.team)?.shortname ?? "";
+  const club = getteam(state, p.team)?.shortname ?? "";
   return { firstname: p.firstname, lastname: p.lastname, club, total: total(p) };
 }
 
 /** The season just played, read while its finals slots still stand (at the season's end). */
-export function seasonsummary(game: Game): SeasonSummary | undefined {
-  const c = game.temp.competition;
-  const team = game.temp.team;
+export function seasonsummary(state: GameState, temp: TransientState): SeasonSummary | undefined {
+  const c = temp.competition;
+  const team = temp.team;
   if (!c || !team) return undefined;
-  const results = game.state.finalresults;
+  const results = state.finalresults;
   const championid = champion(results);
   const summary: SeasonSummary = {
     competition: c.name,
     club: team.name,
     ...ladderplace(c, team.id),
-    finish: finish(game.getfinals(c), c.teams, results, team.id),
+    finish: finish(finalsof(temp, c), c.teams, results, team.id),
     wins: num(team.sw),
     losses: num(team.sl),
     draws: num(team.sd),
-    trophy: championid !== undefined && championid === Number(game.state.teamid),
+    trophy: championid !== undefined && championid === Number(state.teamid),
   };
-  const name = championid === undefined ? undefined : game.getteam(championid)?.name;
+  const name = championid === undefined ? undefined : getteam(state, championid)?.name;
   if (name !== undefined) summary.champion = name;
-  const runs = leader(game, getmostruns(c), (p) => num(p.sr));
-  const wickets = leader(game, getmostwickets(c), (p) => num(p.sw));
+  const runs = leader(state, getmostruns(c), (p) => num(p.sr));
+  const wickets = leader(state, getmostwickets(c), (p) => num(p.sw));
   if (runs) summary.runs = runs;
   if (wickets) summary.wickets = wickets;
   return summary;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { battingorder } from "../../src/engine/margin";
+import type { Game } from "../../src/game/game";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
 import type { HistoryFile, Mark } from "../../src/history/types";
-import type { Game } from "../../src/model/game";
 import { getallplayers } from "../../src/model/lookups";
 import type { Match } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
@@ -203,7 +203,7 @@ describe("keeping the history", () => {
     const withit = createHeadless({ random: seeded(23) });
     play(withit, 2, "RS");
     vi.resetModules();
-    vi.doMock("../../src/history/hooks", () => ({
+    vi.doMock("../../src/game/notices", () => ({
       historyofround: () => {},
       historyofseason: () => {},
       drawnotices: () => {},
@@ -228,6 +228,6 @@ describe("keeping the history", () => {
     expect(game.history.seasons).toEqual([]);
     expect(withit.game.history.seasons).toHaveLength(2);
     expect(JSON.stringify(game.state)).toBe(JSON.stringify(withit.game.state));
-    vi.doUnmock("../../src/history/hooks");
+    vi.doUnmock("../../src/game/notices");
   });
 });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import type { Game } from "../../src/game/game";
+import { showresults } from "../../src/game/matchday";
 import { createHeadless, type Headless } from "../../src/headless";
-import type { Game } from "../../src/model/game";
 import { num } from "../../src/model/num";
 import type { Competition, FinalResult, Match, Message, Player, Team } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
@@ -16,7 +17,6 @@ import {
   showmostwickets,
   startnewgame,
 } from "../../src/screens/hub";
-import { showresults } from "../../src/season/matchday";
 
 // Whole seasons played headless through the game's own operations, all in quick mode.
 

@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { createHeadless, type Headless } from "../../src/headless";
-import type { Game } from "../../src/model/game";
-import type { Competition, Team } from "../../src/model/types";
-import { MemoryStore } from "../../src/platform/memorystore";
-import { seeded } from "../../src/platform/seeded";
-import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
-import { showresults } from "../../src/season/matchday";
-import { isinfinals } from "../../src/season/rounds";
+import type { Game } from "../../src/game/game";
+import { showresults } from "../../src/game/matchday";
 import {
   beginsimahead,
   type SimAheadRound,
   type SimAheadUntil,
   simaheadrunning,
-} from "../../src/season/simaheadcontrol";
+} from "../../src/game/simaheadcontrol";
+import { createHeadless, type Headless } from "../../src/headless";
+import type { Competition, Team } from "../../src/model/types";
+import { MemoryStore } from "../../src/platform/memorystore";
+import { seeded } from "../../src/platform/seeded";
+import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { isinfinals } from "../../src/season/rounds";
 
 // Sim Ahead against the same seeded game played tap by tap: the same state, the same files,
 // the same number of draws, and the player shown every message of the rounds played.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Simulation } from "../../src/engine/simulation";
+import { Simulation } from "../../src/game/simulation";
 import type { Player, Team } from "../../src/model/types";
 import { ManualTimer } from "../../src/platform/timer";
 import { player, team } from "./model-fixtures";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { Fixtures } from "../../src/game/fixtures";
 import { loadcompetitions } from "../../src/model/data";
 import type { Competition, Fixture } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
-import { Fixtures } from "../../src/season/fixtures";
 
 const SEEDS = Array.from({ length: 60 }, (_, i) => i + 1);
 

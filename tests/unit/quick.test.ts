@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readorder } from "../../src/engine/orders";
+import type { Game } from "../../src/game/game";
 import { createHeadless } from "../../src/headless";
-import type { Game } from "../../src/model/game";
 import { getbattingorder, getbowlingorder } from "../../src/model/lineups";
 import type { Match, Num, Player, Team } from "../../src/model/types";
 import { rand, shuffle } from "../../src/platform/random";

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import type { Game } from "../../src/game/game";
 import { createHeadless, type Headless } from "../../src/headless";
-import type { Game } from "../../src/model/game";
 import type { Competition, GameState, Player, SaveIndexEntry, Team } from "../../src/model/types";
 import { RecordingDialogs } from "../../src/platform/dialogs";
 import { NullDisplay } from "../../src/platform/display";

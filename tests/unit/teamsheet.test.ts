@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Simulation } from "../../src/engine/simulation";
+import { Simulation } from "../../src/game/simulation";
 import { createHeadless } from "../../src/headless";
 import type { Match, Team } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";

@@ -1,8 +1,8 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Game } from "../../src/game/game";
 import { createHeadless } from "../../src/headless";
-import type { Game } from "../../src/model/game";
 import type { Competition, Team } from "../../src/model/types";
 import { NodeStore } from "../../src/platform/nodestore";
 import { seeded } from "../../src/platform/seeded";

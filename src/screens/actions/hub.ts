@@ -1,4 +1,4 @@
-import { clearsimaheadsummary } from "../../season/simaheadcontrol";
+import { clearsimaheadsummary } from "../../game/simaheadcontrol";
 import type { Actions } from "../context";
 import { nextgame, showcareer } from "../hub";
 import { icons } from "../templates/parts";

@@ -1,4 +1,4 @@
-import { showresults } from "../../season/matchday";
+import { showresults } from "../../game/matchday";
 import type { Actions } from "../context";
 
 // Match day, the score card pages and the results.

@@ -3,7 +3,7 @@ import {
   endsimahead,
   type SimAheadUntil,
   simaheadchoices,
-} from "../../season/simaheadcontrol";
+} from "../../game/simaheadcontrol";
 import type { Actions } from "../context";
 
 // The match day's Sim Ahead: the question, then the run (simaheadui.ts, fetched meanwhile).

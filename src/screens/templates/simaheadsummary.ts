@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { SimAheadRound } from "../../season/simaheadcontrol";
+import type { SimAheadRound } from "../../game/simaheadcontrol";
 import { money, score } from "../extensions";
 import type { ViewData } from "../viewdata";
 import { listheader } from "./parts";

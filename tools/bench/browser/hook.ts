@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { Game } from "../../../src/model/game";
+import type { Game } from "../../../src/game/game";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
 import type { Preferences } from "../../../src/platform/preferences";
 import type { ClockTimer } from "../../../src/platform/timer";

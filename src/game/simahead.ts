@@ -1,29 +1,26 @@
-import type { Game } from "../model/game";
+import { getincome } from "../club/finances";
+import { userclub } from "../club/userclub";
 import { num } from "../model/num";
 import type { Match, Message, Team } from "../model/types";
-import { roundlabel } from "./central";
-import { showresults } from "./matchday";
-import { isinfinals } from "./rounds";
-import {
-  drawprogress,
-  type Run,
-  runs,
-  type SimAheadRound,
-  type SimAheadUntil,
-  startable,
-} from "./simaheadcontrol";
+import { isinfinals } from "../season/rounds";
+import { roundlabel } from "../season/summary";
+import { closemessages, showmessages } from "./central";
+import { showmatchday, showresults } from "./matchday";
+import { afterround, simulateround, startround } from "./round";
+import type { Run, Session } from "./session";
+import { drawprogress, type SimAheadRound, type SimAheadUntil, startable } from "./simaheadcontrol";
 
 // Sim Ahead: round after round played through the very operations the player's taps run
 // ("Quick Sim", "Continue" on the score cards, the results and the messages, then "Next
 // Game"), so a seeded game ends the same either way. It draws nothing of its own.
 
-function progressline(game: Game): string {
-  const c = game.temp.competition;
-  const label = roundlabel(game);
+function progressline(s: Session): string {
+  const c = s.temp.competition;
+  const label = roundlabel(s.temp);
   return c && !isinfinals(c) ? `${label} of ${c.numrounds}` : label;
 }
 
-function summary(game: Game, label: string, match: Match | undefined, team: Team): SimAheadRound {
+function summary(s: Session, label: string, match: Match | undefined, team: Team): SimAheadRound {
   if (!match) return { label };
   const athome = match.home.id === team.id;
   const other = athome ? match.away : match.home;
@@ -34,7 +31,7 @@ function summary(game: Game, label: string, match: Match | undefined, team: Team
       opponent: other.name,
       outcome: tied ? "tied" : Number(match.winnerid) === team.id ? "won" : "lost",
       scores: [team.score && { ...team.score }, other.score && { ...other.score }],
-      income: game.getincome(),
+      income: getincome(userclub(s.temp)),
     },
   };
 }
@@ -43,16 +40,16 @@ function summary(game: Game, label: string, match: Match | undefined, team: Team
  * The round on show, drawn already, played to its close as the taps would play it; settles
  * once the page the close leads to is on show (the hub only once its save has landed).
  */
-async function playround(game: Game, team: Team): Promise<SimAheadRound> {
-  const label = roundlabel(game);
-  const match = game.yourmatch;
+async function playround(s: Session, team: Team): Promise<SimAheadRound> {
+  const label = roundlabel(s.temp);
+  const match = s.yourmatch;
   if (match) {
-    game.startround("quick");
-    showresults(game);
+    startround(s, "quick");
+    showresults(s);
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
-  const line = summary(game, label, match, team);
-  await game.afterround();
+  const line = summary(s, label, match, team);
+  await afterround(s);
   return line;
 }
 
@@ -64,59 +61,59 @@ async function playround(game: Game, team: Team): Promise<SimAheadRound> {
  * played stand on one messages page, with the summary of the run beside them.
  */
 export async function simahead(
-  game: Game,
+  s: Session,
   until: SimAheadUntil,
   breathe: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
-  const c = game.temp.competition;
-  const team = game.temp.team;
+  const c = s.temp.competition;
+  const team = s.temp.team;
   // A run begun by the player's answer is taken over; any other playing run refuses this one.
-  const begun = runs.get(game);
+  const begun = s.run;
   if (begun && !begun.waiting) return;
-  if (!c || !team || !startable(game).includes(until)) {
-    runs.delete(game);
+  if (!c || !team || !startable(s).includes(until)) {
+    s.run = undefined;
     return;
   }
   const run: Run = begun ?? { stopping: false, line: "" };
   delete run.waiting;
-  runs.set(game, run);
-  const known = new Set(game.temp.offers.map((o) => o.id));
+  s.run = run;
+  const known = new Set(s.temp.offers.map((o) => o.id));
   const kept: Message[] = [];
   const rounds: SimAheadRound[] = [];
   try {
     for (;;) {
-      run.line = progressline(game);
-      drawprogress(game, run);
-      rounds.push(await playround(game, team));
+      run.line = progressline(s);
+      drawprogress(s, run);
+      rounds.push(await playround(s, team));
       // A round that would not close is left to the player as it stands.
-      if (game.roundopen) break;
-      const offered = game.temp.offers.some((o) => !known.has(o.id));
-      const reached = game.seasonended || (until === "finals" && isinfinals(c));
+      if (s.roundopen) break;
+      const offered = s.temp.offers.some((o) => !known.has(o.id));
+      const reached = s.seasonended || (until === "finals" && isinfinals(c));
       if (reached || offered || run.stopping) break;
-      if (game.screen.page === "messagespage") {
+      if (s.screen.page === "messagespage") {
         // The offer messages are built afresh each round: only the latest set is kept.
-        kept.push(...game.temp.messages.filter((m) => m.type !== "offer"));
-        await game.closemessages();
+        kept.push(...s.temp.messages.filter((m) => m.type !== "offer"));
+        await closemessages(s);
       }
-      await game.saver.idle();
+      await s.saver.idle();
       await breathe();
       if (run.stopping) break;
-      game.simulateround();
-      game.showmatchday();
+      simulateround(s);
+      showmatchday(s);
     }
   } finally {
-    runs.delete(game);
-    drawprogress(game, undefined);
-    finish(game, kept, rounds);
+    s.run = undefined;
+    drawprogress(s, undefined);
+    finish(s, kept, rounds);
   }
 }
 
 /** One messages page for the whole run; after the season's end it leads to the season over. */
-function finish(game: Game, kept: Message[], rounds: SimAheadRound[]): void {
-  game.temp.messages = [...kept, ...game.temp.messages];
+function finish(s: Session, kept: Message[], rounds: SimAheadRound[]): void {
+  s.temp.messages = [...kept, ...s.temp.messages];
   // A round still open keeps its page; its close shows these messages with its own.
-  if (game.temp.messages.length === 0 || game.roundopen) return;
-  game.screen.render("simaheadsummary", { rounds });
-  if (game.seasonended) game.temp.seasonover = true;
-  game.showmessages();
+  if (s.temp.messages.length === 0 || s.roundopen) return;
+  s.screen.render("simaheadsummary", { rounds });
+  if (s.seasonended) s.temp.seasonover = true;
+  showmessages(s);
 }

@@ -1,9 +1,9 @@
-import type { Game } from "../model/game";
-import type { Match, MatchProgress, OverTally, Player } from "../model/types";
+import { getbattingorder, getbowlingorder } from "../model/lineups";
+import type { Match, MatchProgress, OverTally, Player, Team } from "../model/types";
 import { type Random, rand } from "../platform/random";
 import type { Timer } from "../platform/timer";
 import { bowlball } from "./ball";
-import { askbatsman, askbowler, matchover } from "./control";
+import { pausefor } from "./livestate";
 import { setwinner, updateseasonstats } from "./result";
 import { allout, BALLS, bowlercount, OVERS, playable } from "./sides";
 
@@ -15,7 +15,21 @@ export interface Engine {
   readonly timer: Timer;
 }
 
-export function playgame(sim: Engine, game: Game, match: Match): void {
+/** What the match tells the game it is played for, and what it reads from it. */
+export interface LiveSide {
+  /** The user's club: it picks the bowler of each over it fields and the batsman after a wicket. */
+  user(): Team | undefined;
+  /** The pause between two balls, in ms. */
+  speed(): number;
+  /** A ball has been bowled (or an innings stands at nought): the live screen shows it. */
+  drawn(match: Match): void;
+  /** The match now waits for the user's pick. */
+  asked(match: Match, what: "bowler" | "batsman"): void;
+  /** The match is over and its result set. */
+  ended(match: Match): void;
+}
+
+export function playgame(sim: Engine, side: LiveSide, match: Match): void {
   // A step left over from an earlier match must not run into this one.
   sim.timer.cancel();
   match.temp = { overs: [[], []], pause: false };
@@ -23,7 +37,7 @@ export function playgame(sim: Engine, game: Game, match: Match): void {
   match.temp.innings = 0;
   match.home.score = { runs: 0, wickets: 0, balls: 0 };
   match.away.score = { runs: 0, wickets: 0, balls: 0 };
-  startinnings(sim, game, match);
+  startinnings(sim, side, match);
 }
 
 /** On 1 the home club is set to bat; `startinnings` swaps before the first innings. */
@@ -46,19 +60,19 @@ export function swapsides(match: Match): void {
   t.field = bat;
 }
 
-export function startinnings(sim: Engine, game: Game, match: Match): void {
+export function startinnings(sim: Engine, side: LiveSide, match: Match): void {
   swapsides(match);
   const t = match.temp!;
   const bat = t.bat!;
   const field = t.field!;
   t.balls = 0;
   t.ballresults = [];
-  const order = game.getbowlingorder(field);
+  const order = getbowlingorder(field);
   const n = bowlercount(order.length);
   const bowlers: Player[] = [];
   if (n > 0) for (let i = 0; i < OVERS; i++) bowlers.push(order[i % n]!);
   t.bowlers = bowlers;
-  t.batters = game.getbattingorder(bat);
+  t.batters = getbattingorder(bat);
   t.bowling = bowlers[0];
   t.batting = t.batters.slice(0, 2);
   t.onstrike = 0;
@@ -67,14 +81,14 @@ export function startinnings(sim: Engine, game: Game, match: Match): void {
   t.overs[t.innings ?? 0] = [];
   if (!playable(t.batters.length, n)) {
     // Not enough players to bowl a ball: the innings stands at nought.
-    game.updategameday(match);
-    endinnings(sim, game, match);
+    side.drawn(match);
+    endinnings(sim, side, match);
     return;
   }
-  nextball(sim, game, match);
+  nextball(sim, side, match);
 }
 
-export function nextball(sim: Engine, game: Game, match: Match): void {
+export function nextball(sim: Engine, side: LiveSide, match: Match): void {
   const t = match.temp;
   if (!t || t.innings === undefined || t.over) return;
   const marks = t.ballresults!;
@@ -86,7 +100,7 @@ export function nextball(sim: Engine, game: Game, match: Match): void {
   const batting = t.batting as Player[];
   const batters = t.batters!;
   const score = bat.score!;
-  const user = game.temp.team;
+  const user = side.user();
   const fielding = user !== undefined && field === user;
   const batter = batting[t.onstrike ?? 0]!;
   t.batter = batter;
@@ -121,29 +135,31 @@ export function nextball(sim: Engine, game: Game, match: Match): void {
     if (r % 2 === 1) t.onstrike = t.onstrike === 1 ? 0 : 1;
   }
   if (ball % 6 === 5 && tally.runs === 0) bowler.gbm = (bowler.gbm ?? 0) + 1;
-  game.updategameday(match);
+  side.drawn(match);
 
   const chased = t.innings === 1 && score.runs > (field.score?.runs ?? 0);
   if (ball === BALLS - 1 || score.wickets >= maxw || chased) {
     if (ball === BALLS - 1) {
       score.balls++;
-      game.updategameday(match);
+      side.drawn(match);
     }
-    endinnings(sim, game, match);
+    endinnings(sim, side, match);
     return;
   }
   t.balls = ball + 1;
   score.balls++;
   // A lone fielder has nobody to hand the ball to: he bowls on without a pick.
   if (fielding && t.balls % 6 === 0 && user.players.length > 1) {
-    askbowler(game, match);
+    pausefor(match, "bowler");
+    side.asked(match, "bowler");
     return;
   }
   if (out && bat === user) {
-    askbatsman(game, match);
+    pausefor(match, "batsman");
+    side.asked(match, "batsman");
     return;
   }
-  sim.timer.schedule(() => nextball(sim, game, match), game.state.gamespeed);
+  sim.timer.schedule(() => nextball(sim, side, match), side.speed());
 }
 
 /**
@@ -173,11 +189,11 @@ function overtally(t: MatchProgress, ball: number): OverTally {
   return tally;
 }
 
-function endinnings(sim: Engine, game: Game, match: Match): void {
+function endinnings(sim: Engine, side: LiveSide, match: Match): void {
   const t = match.temp!;
   if (t.innings === 0) {
     t.innings = 1;
-    startinnings(sim, game, match);
+    startinnings(sim, side, match);
     return;
   }
   t.over = true;
@@ -185,5 +201,5 @@ function endinnings(sim: Engine, game: Game, match: Match): void {
   t.waiting = undefined;
   setwinner(match);
   updateseasonstats(match);
-  matchover(game, match);
+  side.ended(match);
 }

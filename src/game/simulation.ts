@@ -1,11 +1,15 @@
-import type { Game } from "../model/game";
+import * as ball from "../engine/ball";
+import * as live from "../engine/livesteps";
+import { QuickScratch, quicksim } from "../engine/quick";
+import * as result from "../engine/result";
 import type { Match, Player, Team } from "../model/types";
 import type { Random } from "../platform/random";
 import type { Timer } from "../platform/timer";
-import * as ball from "./ball";
-import * as live from "./live";
-import { QuickScratch, quicksim } from "./quick";
-import * as result from "./result";
+
+/** What a ball-by-ball match is played for: the game's side of it (see `LiveSide`). */
+export interface LiveHost {
+  readonly live: live.LiveSide;
+}
 
 /** The match engine: every ball of every match, on one injected random source. */
 export class Simulation {
@@ -23,7 +27,8 @@ export class Simulation {
   bowlball(field: Team, bat: Team, bowler: Player, batsman: Player): number | string {
     return ball.bowlball(this.random, field, bat, bowler, batsman);
   }
-  quicksim(_game: Game, match: Match): void {
+  /** The game is passed as the operation names it; the quick match needs nothing of it. */
+  quicksim(_game: object, match: Match): void {
     quicksim(this.random, this.scratch, match);
   }
   setwinner(match: Match): void {
@@ -32,8 +37,8 @@ export class Simulation {
   updateseasonstats(match: Match): void {
     result.updateseasonstats(match);
   }
-  playgame(game: Game, match: Match): void {
-    live.playgame(this, game, match);
+  playgame(game: LiveHost, match: Match): void {
+    live.playgame(this, game.live, match);
   }
   tosscoin(match: Match): void {
     live.tosscoin(this, match);
@@ -41,10 +46,10 @@ export class Simulation {
   swapsides(match: Match): void {
     live.swapsides(match);
   }
-  startinnings(game: Game, match: Match): void {
-    live.startinnings(this, game, match);
+  startinnings(game: LiveHost, match: Match): void {
+    live.startinnings(this, game.live, match);
   }
-  nextball(game: Game, match: Match): void {
-    live.nextball(this, game, match);
+  nextball(game: LiveHost, match: Match): void {
+    live.nextball(this, game.live, match);
   }
 }

@@ -1,26 +1,16 @@
 import * as finances from "../club/finances";
 import * as tactics from "../club/tactics";
 import * as transfers from "../club/transfers";
+import { userclub } from "../club/userclub";
 import { Commentary } from "../engine/commentary";
-import * as live from "../engine/control";
-import type { Simulation } from "../engine/simulation";
-import type { Historian } from "../history/hooks";
+import type { LiveSide } from "../engine/livesteps";
+import type { Historian } from "../history/historian";
 import { emptyhistory, type HistoryFile } from "../history/types";
-import type { Dialogs } from "../platform/dialogs";
-import type { Random } from "../platform/random";
-import type { Saver } from "../saves/saver";
-import * as central from "../season/central";
-import * as finalsround from "../season/finalsround";
-import type { Fixtures } from "../season/fixtures";
-import * as ladder from "../season/ladder";
-import * as matchday from "../season/matchday";
-import * as rounds from "../season/rounds";
-import * as simahead from "../season/simaheadcontrol";
-import { makefinals } from "./finals";
-import * as lineups from "./lineups";
-import * as lookups from "./lookups";
-import type { Screen } from "./screen";
-import * as setup from "./state";
+import * as lineups from "../model/lineups";
+import * as lookups from "../model/lookups";
+import { getupgradecost } from "../model/prices";
+import type { Screen } from "../model/screen";
+import * as setup from "../model/state";
 import type {
   Competition,
   FinalsFormat,
@@ -31,8 +21,26 @@ import type {
   Team,
   TransientState,
   UpgradeKey,
-} from "./types";
-import * as values from "./values";
+} from "../model/types";
+import * as values from "../model/values";
+import type { Dialogs } from "../platform/dialogs";
+import type { Random } from "../platform/random";
+import type { Saver } from "../saves/saver";
+import * as ladder from "../season/ladder";
+import * as rounds from "../season/rounds";
+import * as central from "./central";
+import type { Fixtures } from "./fixtures";
+import * as live from "./livematch";
+import * as market from "./market";
+import * as matchday from "./matchday";
+import * as setupflow from "./newgame";
+import * as round from "./round";
+import * as seasonend from "./seasonend";
+import type { Run, Session } from "./session";
+import * as simahead from "./simaheadcontrol";
+import type { Simulation } from "./simulation";
+import { opentactics } from "./tacticspage";
+import { buyupgrade } from "./upgrades";
 
 export interface GameDeps {
   simulation: Simulation;
@@ -46,10 +54,10 @@ export interface GameDeps {
 }
 
 /**
- * The game controller: owns the state of the one game being played. Every method is a thin
- * door onto the subsystem that holds the rule.
+ * The game controller: owns the state of the one game being played. Every method is one call
+ * into the flow or rule that holds it; the flows are handed the controller as their session.
  */
-export class Game {
+export class Game implements Session {
   readonly simulation: Simulation;
   readonly fixtures: Fixtures;
   readonly saver: Saver;
@@ -72,6 +80,10 @@ export class Game {
   historian: Historian | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary = new Commentary();
+  /** The Sim Ahead run playing, if any. */
+  run: Run | undefined;
+  /** What the ball-by-ball match tells this game. */
+  readonly live: LiveSide;
 
   constructor(deps: GameDeps) {
     this.simulation = deps.simulation;
@@ -83,6 +95,7 @@ export class Game {
     this.historian = deps.historian;
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
+    this.live = live.liveside(this);
   }
 
   /** The key of the page on show. */
@@ -92,7 +105,7 @@ export class Game {
 
   // Game state and new game.
   newgame(): void {
-    setup.newgame(this);
+    setupflow.newgame(this);
   }
   loadsavedgame(id: string): Promise<void> {
     return this.saver.loadsave(id, this);
@@ -103,7 +116,7 @@ export class Game {
     history?: HistoryFile,
     notices: string[] = [],
   ): Promise<void> {
-    return setup.restoresavedstate(this, state, history, notices);
+    return setupflow.restoresavedstate(this, state, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);
@@ -124,10 +137,7 @@ export class Game {
     return lookups.getcompetitionplayers(competition);
   }
   getfinals(competition: Competition): FinalsFormat {
-    return lookups.getfinals(
-      this.temp.finals.length ? this.temp.finals : makefinals(),
-      competition,
-    );
+    return lookups.finalsof(this.temp, competition);
   }
   getplayervalue(player: Player): number {
     return values.getplayervalue(this.random, player);
@@ -214,33 +224,33 @@ export class Game {
 
   // Tactics page.
   opentactics(mode: "club" | "match"): void {
-    tactics.opentactics(this, mode);
+    opentactics(this, mode);
   }
-  settactic(key: "batting" | "bowling" | "fielding", value: number): void {
-    tactics.settactic(this, key, value);
+  settactic(key: tactics.TacticKey, value: number): void {
+    tactics.settactic(this.temp.team, key, value);
   }
 
   // Season: fixtures, rounds, ladder, finals.
   generatefixtures(): void {
-    finalsround.generatefixtures(this);
+    seasonend.generatefixtures(this);
   }
   simulateround(): void {
-    rounds.simulateround(this);
+    round.simulateround(this);
   }
   playround(): void {
-    rounds.playround(this);
+    round.playround(this);
   }
   isyourmatch(fixture: Fixture): boolean {
-    return rounds.isyourmatch(this, fixture);
+    return rounds.isyourmatch(this.temp, fixture);
   }
   showmatchday(): void {
     matchday.showmatchday(this);
   }
   startround(mode: string): void {
-    rounds.startround(this, mode);
+    round.startround(this, mode);
   }
   afterround(): Promise<void> {
-    return rounds.afterround(this);
+    return round.afterround(this);
   }
   isinfinals(competition: Competition): boolean {
     return rounds.isinfinals(competition);
@@ -255,17 +265,17 @@ export class Game {
     return ladder.getmostwickets(competition);
   }
   playfinal(): void {
-    finalsround.playfinal(this);
+    round.playfinal(this);
   }
   seasonover(): void {
-    finalsround.seasonover(this);
+    seasonend.seasonover(this);
   }
   startseason(): void {
-    finalsround.startseason(this);
+    seasonend.startseason(this);
   }
-  /** Plays every match as a Quick Sim until the point chosen (season/simahead, fetched here). */
+  /** Plays every match as a Quick Sim until the point chosen (game/simahead, fetched here). */
   async simahead(until: simahead.SimAheadUntil, breathe?: () => Promise<void>): Promise<void> {
-    return (await import("../season/simahead")).simahead(this, until, breathe);
+    return (await import("./simahead")).simahead(this, until, breathe);
   }
   stopsimahead(): boolean {
     return simahead.stopsimahead(this);
@@ -306,7 +316,7 @@ export class Game {
     wick: boolean,
     rating: number,
   ): Player[] {
-    return transfers.playersearch(this, name, bat, bowl, all, wick, rating);
+    return transfers.playersearch(this.state, name, bat, bowl, all, wick, rating);
   }
   shortlist(player: Player): void {
     transfers.shortlist(player);
@@ -315,43 +325,43 @@ export class Game {
     transfers.removeshortlist(player);
   }
   getshortlist(): Player[] {
-    return transfers.getshortlist(this);
+    return transfers.getshortlist(this.state);
   }
   makeoffer(player: Player, amount: number): "refused" | "accepted" | "queued" {
-    return transfers.makeoffer(this, player, amount);
+    return market.makeoffer(this, player, amount);
   }
   listplayerforsale(id: number): void {
-    transfers.listplayerforsale(this, id);
+    transfers.listplayerforsale(this.state, id);
   }
   checkforoffers(player: Player): void {
-    transfers.checkforoffers(this, player);
+    transfers.checkforoffers(this.random, this.temp, player);
   }
   showoffermessages(): void {
-    transfers.showoffermessages(this);
+    transfers.showoffermessages(this.state, this.temp);
   }
   checkoffersyoumade(): void {
-    transfers.checkoffersyoumade(this);
+    transfers.checkoffersyoumade(this.state, this.temp);
   }
   acceptoffer(id: string): void {
-    transfers.acceptoffer(this, id);
+    market.acceptoffer(this, id);
   }
   rejectoffer(id: string): void {
-    transfers.rejectoffer(this, id);
+    market.rejectoffer(this, id);
   }
 
   // Money and upgrades.
   getincome(): number {
-    return finances.getincome(this);
+    return finances.getincome(userclub(this.temp));
   }
   getupgradecost(level: number): number | undefined {
-    return finances.getupgradecost(level);
+    return getupgradecost(level);
   }
   buyupgrade(key: UpgradeKey): boolean {
-    return finances.buyupgrade(this, key);
+    return buyupgrade(this, key);
   }
   /** The finance page's figures: funds, squad value and the income of a match played. */
   financefigures(): finances.FinanceFigures {
-    return finances.financefigures(this);
+    return finances.financefigures(userclub(this.temp));
   }
 
   /** The plain blocking alert of the saved-games errors. */

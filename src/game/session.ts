@@ -1,0 +1,39 @@
+import type { Commentary } from "../engine/commentary";
+import type { Historian } from "../history/historian";
+import type { HistoryFile } from "../history/types";
+import type { Play } from "../model/play";
+import type { Screen } from "../model/screen";
+import type { Dialogs } from "../platform/dialogs";
+import type { Random } from "../platform/random";
+import type { Saver } from "../saves/saver";
+import type { Fixtures } from "./fixtures";
+import type { LiveHost, Simulation } from "./simulation";
+
+/**
+ * What the flows of this folder are given: the game being played and the ports they reach the
+ * rest of the world through. The controller holds exactly these; a flow never sees more.
+ */
+export interface Session extends Play, LiveHost {
+  readonly random: Random;
+  readonly simulation: Simulation;
+  readonly fixtures: Fixtures;
+  readonly saver: Saver;
+  readonly screen: Screen;
+  readonly dialogs: Dialogs;
+  /** The game's history: saved beside the save file, never in it. */
+  history: HistoryFile;
+  /** Gathers the history from each round; the browser sets it once fetched. */
+  historian: Historian | undefined;
+  /** The live match's commentary, in memory for that match only. */
+  readonly commentary: Commentary;
+  /** The Sim Ahead run playing, if any. */
+  run: Run | undefined;
+}
+
+/** A Sim Ahead run: its progress line and whether Stop was asked for. */
+export interface Run {
+  stopping: boolean;
+  line: string;
+  /** Begun by the player's answer, its code still on its way (see `beginsimahead`). */
+  waiting?: boolean;
+}
