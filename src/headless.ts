@@ -1,4 +1,5 @@
 import { Simulation } from "./engine/simulation";
+import { Saver } from "./game/saver";
 import { historian } from "./history/historian";
 import { Game } from "./model/game";
 import { RecordingDialogs } from "./platform/dialogs";
@@ -8,7 +9,6 @@ import { MemoryStore } from "./platform/memorystore";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ManualTimer } from "./platform/timer";
-import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { Fixtures } from "./season/fixtures";
 

@@ -1,5 +1,6 @@
 import "./styles/base.css";
 import { Simulation } from "./engine/simulation";
+import { Saver } from "./game/saver";
 import { Game } from "./model/game";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
@@ -8,7 +9,6 @@ import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
-import { Saver } from "./saves/saver";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { restleft } from "./screens/rest";
