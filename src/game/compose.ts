@@ -4,9 +4,9 @@ import type { Dialogs } from "../platform/dialogs";
 import type { FileStore } from "../platform/filestore";
 import type { Random } from "../platform/random";
 import type { Timer } from "../platform/timer";
-import { Saver } from "../saves/saver";
 import { Fixtures } from "./fixtures";
 import { Game } from "./game";
+import { Saver } from "./saver";
 import { Simulation } from "./simulation";
 
 /** The platform pieces the game is built on: the browser's, or Node's and the tests'. */

@@ -25,7 +25,6 @@ import type {
 import * as values from "../model/values";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
-import type { Saver } from "../saves/saver";
 import * as ladder from "../season/ladder";
 import * as rounds from "../season/rounds";
 import * as central from "./central";
@@ -35,6 +34,7 @@ import * as market from "./market";
 import * as matchday from "./matchday";
 import * as setupflow from "./newgame";
 import * as round from "./round";
+import type { Saver } from "./saver";
 import * as seasonend from "./seasonend";
 import type { Run, Session } from "./session";
 import * as simahead from "./simaheadcontrol";

@@ -5,8 +5,8 @@ import type { Play } from "../model/play";
 import type { Screen } from "../model/screen";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
-import type { Saver } from "../saves/saver";
 import type { Fixtures } from "./fixtures";
+import type { Saver } from "./saver";
 import type { LiveHost, Simulation } from "./simulation";
 
 /**

@@ -1,4 +1,4 @@
-import type { Read } from "../saves/reader";
+import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
 import { MILESTONES } from "./milestones";
 import {
   type Career,
@@ -13,24 +13,12 @@ import {
 // taken, every figure is checked for its form and its bounds, and a bad file is refused with a
 // plain reason. Nothing here throws to the caller.
 
-class Unfit extends Error {}
-
-type Check<T> = (v: unknown, path: string) => T;
-
-function unfit(path: string, what: string): never {
-  throw new Unfit(`${path || "the history"} ${what}`);
-}
-
-/**
- * The save reader's own bound: every figure here comes from a state that reader took, so a
- * history the game writes always reads back.
- */
-const MOST = 1e15;
-
 const figure: Check<number> = (v, path) => {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
   if (typeof n !== "number" || !Number.isFinite(n)) return unfit(path, "is not a number");
-  if (Math.abs(n) > MOST) return unfit(path, "is out of range");
+  // The save reader's bound: every figure here comes from a state that reader took, so a
+  // history the game writes always reads back.
+  if (Math.abs(n) > LIMIT) return unfit(path, "is out of range");
   return n;
 };
 
@@ -40,19 +28,12 @@ const count: Check<number> = (v, path) => {
   return Number.isInteger(n) && n >= 0 ? n : unfit(path, "is not a count");
 };
 
-const text: Check<string> = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
-
-function rec(v: unknown, path: string): Record<string, unknown> {
-  if (typeof v !== "object" || v === null || Array.isArray(v)) unfit(path, "is not a record");
-  return v as Record<string, unknown>;
-}
-
 type Shape<T> = { [K in keyof T]-?: Check<T[K]> };
 
 /** The keys of the shape, each checked; keys marked optional may be absent. */
 function shape<T>(fields: Shape<T>, optional: (keyof T)[] = []): Check<T> {
   return (v, path) => {
-    const o = rec(v, path);
+    const o = record(v, path);
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(fields) as (keyof T & string)[]) {
       const value = Object.hasOwn(o, key) ? o[key] : undefined;
@@ -69,15 +50,15 @@ function shape<T>(fields: Shape<T>, optional: (keyof T)[] = []): Check<T> {
 const listof =
   <T>(item: Check<T>, most = 100000): Check<T[]> =>
   (v, path) => {
-    if (!Array.isArray(v)) return unfit(path, "is not a list");
-    if (v.length > most) return unfit(path, "is too long");
-    return v.map((x, i) => item(x, `${path}[${i}]`));
+    const items = list(v, path);
+    if (items.length > most) return unfit(path, "is too long");
+    return items.map((x, i) => item(x, `${path}[${i}]`));
   };
 
 const dictof =
   <T>(item: Check<T>, key: RegExp): Check<Record<string, T>> =>
   (v, path) => {
-    const o = rec(v, path);
+    const o = record(v, path);
     const out: Record<string, T> = {};
     for (const k of Object.keys(o)) {
       if (!key.test(k)) unfit(`${path}.${k}`, "is not a known name");
@@ -208,7 +189,7 @@ export function readhistory(input: string): Read<HistoryFile> {
     sound(value);
     return { ok: true, value };
   } catch (error) {
-    if (error instanceof Unfit) return { ok: false, problem: error.message };
+    if (error instanceof Unfit) return { ok: false, problem: error.told("the history") };
     return { ok: false, problem: "The history could not be read." };
   }
 }

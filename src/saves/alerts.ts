@@ -41,3 +41,6 @@ export function errortext(error: unknown): string {
     return JSON.stringify(String(error));
   }
 }
+
+/** Tells the player a saved-games operation failed: the alert's start and what went wrong. */
+export type Report = (start: AlertStart, detail?: string) => void;

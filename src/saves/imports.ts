@@ -1,4 +1,5 @@
 import { GAME_ID } from "./files";
+import type { OpenFile } from "./queue";
 
 // Which saved games came in by "Import Game", and when: a file of its own beside the index,
 // so neither the index nor any save file gains a key. The list shows it as a plain note.
@@ -22,4 +23,24 @@ export function readimports(text: string): Imports {
     if (GAME_ID.test(id) && typeof date === "string") imports[id] = date;
   }
   return imports;
+}
+
+/**
+ * Which games were imported. Only a note on the list: a file that cannot be read or
+ * written loses the note, never a game, so it reports nothing.
+ */
+export async function readimportsfile(file: OpenFile): Promise<Imports> {
+  try {
+    return readimports(await (await file(IMPORTS_FILE)).read());
+  } catch {
+    return {};
+  }
+}
+
+export async function writeimportsfile(file: OpenFile, imports: Imports): Promise<void> {
+  try {
+    await (await file(IMPORTS_FILE)).write(JSON.stringify(imports));
+  } catch {
+    // See readimportsfile: the game itself is already in.
+  }
 }

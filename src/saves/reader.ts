@@ -1,5 +1,17 @@
 import { makefinals } from "../model/finals";
 import { TOPLEVEL } from "../model/prices";
+import {
+  type Check,
+  LIMIT,
+  list,
+  own,
+  type Raw,
+  type Read,
+  record,
+  text,
+  Unfit,
+  unfit,
+} from "../model/schema";
 import type { FinalResult, FinalsFormat, GameState, SaveIndexEntry, Team } from "../model/types";
 import { GAME_ID } from "./files";
 
@@ -9,36 +21,9 @@ import { GAME_ID } from "./files";
 // relies on is checked, so a bad file is refused here with a plain reason instead of failing
 // later in the middle of a round.
 
-export type Read<T> = { ok: true; value: T } | { ok: false; problem: string };
-
-class Unfit extends Error {}
-
-type Raw = Record<string, unknown>;
-type Field = (value: unknown, path: string) => unknown;
-
-function unfit(path: string, what: string): never {
-  throw new Unfit(`${path || "the file"} ${what}`);
-}
-
-const own = (o: Raw, key: string): unknown => (Object.hasOwn(o, key) ? o[key] : undefined);
-
-function record(v: unknown, path: string): Raw {
-  if (typeof v !== "object" || v === null || Array.isArray(v)) unfit(path, "is not a record");
-  return v as Raw;
-}
-
-function list(v: unknown, path: string): unknown[] {
-  if (!Array.isArray(v)) unfit(path, "is not a list");
-  return v;
-}
+type Field = Check<unknown>;
 
 const numeric = (v: string): boolean => v.trim() !== "" && Number.isFinite(Number(v));
-
-/**
- * No figure of a game comes near this: funds, counters and values stay far below it. Beyond
- * it sums run to Infinity, which JSON writes as null, and the next save would be refused.
- */
-const LIMIT = 1e15;
 
 const inbounds = (n: number, path: string): number =>
   Math.abs(n) <= LIMIT ? n : unfit(path, "is out of bounds");
@@ -61,8 +46,6 @@ const level =
     const n = whole(v, path) as number;
     return n >= min && n <= max ? n : unfit(path, `is not from ${min} to ${max}`);
   };
-
-const text: Field = (v, path) => (typeof v === "string" ? v : unfit(path, "is not text"));
 
 /** A figure the data keeps as decimal text. */
 const decimal: Field = (v, path) => {
@@ -355,7 +338,7 @@ function parse(text: string): Read<unknown> {
 }
 
 function explain(error: unknown, what: string): { ok: false; problem: string } {
-  const reason = error instanceof Unfit ? `: ${error.message}` : "";
+  const reason = error instanceof Unfit ? `: ${error.told("the file")}` : "";
   return { ok: false, problem: `This is not ${what}${reason}.` };
 }
 

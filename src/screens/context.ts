@@ -1,7 +1,7 @@
 import type { Game } from "../game/game";
+import type { Saver } from "../game/saver";
 import type { Dialogs } from "../platform/dialogs";
 import type { Preferences } from "../platform/preferences";
-import type { Saver } from "../saves/saver";
 import type { Screen } from "./framework";
 
 // What every screen action is given. Templates stay pure: a tappable element names its action

@@ -1,6 +1,6 @@
+import type { Saver } from "../game/saver";
 import type { DomDialogs } from "../platform/domdialogs";
 import type { DomDisplay } from "../platform/domdisplay";
-import type { Saver } from "../saves/saver";
 import type { Screen } from "./framework";
 import type { ControlsRest } from "./init";
 

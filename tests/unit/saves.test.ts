@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import type { Game } from "../../src/game/game";
+import { Saver } from "../../src/game/saver";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Competition, GameState, Player, SaveIndexEntry, Team } from "../../src/model/types";
 import { RecordingDialogs } from "../../src/platform/dialogs";
@@ -10,7 +11,6 @@ import { seeded } from "../../src/platform/seeded";
 import { exportname, fileslug } from "../../src/saves/exportname";
 import { readimports } from "../../src/saves/imports";
 import { readsave } from "../../src/saves/reader";
-import { Saver } from "../../src/saves/saver";
 import { Screen } from "../../src/screens/framework";
 import {
   coachanotherteam,

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { Game } from "../../../src/game/game";
+import type { Saver } from "../../../src/game/saver";
 import type { DomDialogs } from "../../../src/platform/domdialogs";
 import type { Preferences } from "../../../src/platform/preferences";
 import type { ClockTimer } from "../../../src/platform/timer";
-import type { Saver } from "../../../src/saves/saver";
 import type { Screen } from "../../../src/screens/framework";
 
 /** What a seeded page hands to tests and benches as `window.pavolane` (see main.ts). */

@@ -1,0 +1,69 @@
+import type { FileStore, StoreFile } from "../platform/filestore";
+
+// The saved-games files are worked on one operation after another. An index update reads the
+// index and writes it back; two of them overlapping would let the later write undo the
+// earlier one, and two writes of one save could land in the wrong order. No store step holds
+// up the queue past a limit.
+
+/** Far beyond what a store takes for one step, short enough not to leave the hub waiting. */
+const STEP_LIMIT = 5000;
+
+/** Opens a file of the store by its name. */
+export type OpenFile = (name: string) => Promise<StoreFile>;
+
+export class Queue {
+  private tail: Promise<unknown> = Promise.resolve();
+  /** Operations started and not yet finished. */
+  private running = 0;
+
+  /** Runs the work once every operation before it has finished. */
+  enqueue<T>(work: () => Promise<T>): Promise<T> {
+    this.running++;
+    const run = this.tail.then(work);
+    this.tail = run.catch(() => {}).finally(() => this.running--);
+    return run;
+  }
+
+  /**
+   * Settles once the queue is empty: every operation started so far has finished, and so has
+   * any that one of them led to.
+   */
+  async idle(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+
+  /** True while an operation is started and not finished. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+}
+
+/** The store's file, each of its store steps bound by the step limit. */
+export async function openfile(store: FileStore, name: string): Promise<StoreFile> {
+  const root = await step(store.open());
+  const file = await step(root.file(name));
+  return {
+    read: () => step(file.read()),
+    write: (text) => step(file.write(text)),
+  };
+}
+
+/**
+ * A store step that never answers would hold up every later save and list for good: past
+ * the limit it counts as the operation's error, and the queue goes on.
+ */
+function step<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error("The store did not answer in time.");
+      error.name = "TimeoutError";
+      reject(error);
+    }, STEP_LIMIT);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
