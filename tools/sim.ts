@@ -2,7 +2,7 @@ import { parseArgs } from "node:util";
 import type { Game } from "../src/game/game";
 import { createHeadless } from "../src/headless";
 import { markfigure, RECORD_LABELS } from "../src/history/labels";
-import { RECORD_KEYS } from "../src/history/types";
+import { RECORD_KEYS } from "../src/model/historyfile";
 import type { FinalResult, Match, OverTally } from "../src/model/types";
 import { seeded } from "../src/platform/seeded";
 import { continueseason, nextgame, selectcompetition, selectteam } from "../src/screens/hub";

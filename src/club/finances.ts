@@ -1,6 +1,7 @@
 import { num } from "../model/num";
 import { getupgradecost } from "../model/prices";
 import type { Team, UpgradeKey } from "../model/types";
+import type { FinanceFigures } from "../model/viewdata";
 
 // The user's club money: match income, facility prices and the finance summary.
 
@@ -19,13 +20,6 @@ export function raise(team: Team, key: UpgradeKey): boolean {
   team.funds = num(team.funds) - price;
   team.upgrades[key] = level + 1;
   return true;
-}
-
-/** The three figures of the finance page. */
-export interface FinanceFigures {
-  funds: number;
-  playervalue: number;
-  weeklyincome: number;
 }
 
 /** The three figures of the finance page, worked out afresh each time it opens. */

@@ -1,39 +1,12 @@
-import type { Match, Player, Score } from "../model/types";
-import { ballsfaced, type Margin } from "./margin";
+import type { Line, Margin } from "../model/matchreports";
+import type { Match, } from "../model/types";
+import { ballsfaced } from "./margin";
 import { allout, BALLS } from "./sides";
 
 // What happened in the live match, ball by ball, for the commentary under the live panel: plain
 // records that the screens put into words. It reads the match after each drawing of the live
 // screen and never touches the random source, so a match plays the same balls with or without
 // it. Kept in memory for one match; the current over and the one before stay in view.
-
-interface Base {
-  /** Unique within the match: the list is redrawn in place, line by line. */
-  key: number;
-  /** Overs from the start of the match (the second innings counts on from 20). */
-  over: number;
-}
-
-export type Line = Base &
-  (
-    | {
-        kind: "ball";
-        /** Ball of the match from 0: what the wording is chosen by. */
-        number: number;
-        /** Overs completed and the ball of the over, "7.3" being the third ball after seven. */
-        overs: number;
-        ball: number;
-        batter: Player;
-        bowler: Player;
-        /** Runs, or the dismissal text. */
-        result: number | string;
-      }
-    | { kind: "fifty" | "hundred"; batter: Player; runs: number; balls: number }
-    | { kind: "wickets"; bowler: Player; wickets: number }
-    | { kind: "over"; overs: number; runs: number; score: Score }
-    | { kind: "innings"; team: string; score: Score; target?: number }
-    | { kind: "result"; margin: Margin }
-  );
 
 export class Commentary {
   private match: Match | undefined;

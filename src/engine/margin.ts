@@ -1,3 +1,4 @@
+import type { Chase, Margin, Stage } from "../model/matchreports";
 import type { Match, Player, Team } from "../model/types";
 import { allout, BALLS } from "./sides";
 
@@ -6,37 +7,6 @@ import { allout, BALLS } from "./sides";
 // quick match puts them back as they began, the ball-by-ball match ends with the chasing side
 // batting), so the reading of who chased lives here once. Balls are counted from the batsmen's
 // balls faced, which both engines keep exactly, whatever the score's own count says mid-ball.
-
-/** Where the match stands in the season: a finals tie sends the home club through. */
-export type Stage = "season" | "finals" | "final";
-
-export interface Margin {
-  /** The winning club; for a tie the home club, as the result records it. */
-  winnerid: number;
-  looserid: number;
-  winner: string;
-  loser: string;
-  by: "runs" | "wickets" | "tie";
-  /** Runs the side batting first won by (by "runs"). */
-  runs: number;
-  /** Wickets the chasing side could still lose (by "wickets"); a short side has fewer. */
-  wickets: number;
-  /** Balls left in the chase when it was won (by "wickets"); 0 off the last ball. */
-  balls: number;
-  /** A tied finals match: the home club goes through ("finals") or takes the title ("final"). */
-  through?: "finals" | "final";
-}
-
-export interface Chase {
-  /** The runs to reach: one more than the first innings. */
-  target: number;
-  /** Runs still needed. */
-  need: number;
-  /** Balls left in the innings. */
-  balls: number;
-  /** Balls bowled so far in the chase. */
-  bowled: number;
-}
 
 /** The two sides in batting order: the side that batted first, then the chasing side. */
 export function battingorder(match: Match): { first: Team; chasing: Team } | undefined {

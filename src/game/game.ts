@@ -5,11 +5,12 @@ import { userclub } from "../club/userclub";
 import { Commentary } from "../engine/commentary";
 import type { LiveSide } from "../engine/livesteps";
 import type { Historian } from "../history/historian";
-import { emptyhistory, type HistoryFile } from "../history/types";
+import { emptyhistory, type HistoryFile } from "../model/historyfile";
 import * as lineups from "../model/lineups";
 import * as lookups from "../model/lookups";
 import { getupgradecost } from "../model/prices";
 import type { Screen } from "../model/screen";
+import type { SimAheadUntil } from "../model/seasonreports";
 import * as setup from "../model/state";
 import type {
   Competition,
@@ -23,6 +24,7 @@ import type {
   UpgradeKey,
 } from "../model/types";
 import * as values from "../model/values";
+import type { FinanceFigures } from "../model/viewdata";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import * as ladder from "../season/ladder";
@@ -274,7 +276,7 @@ export class Game implements Session {
     seasonend.startseason(this);
   }
   /** Plays every match as a Quick Sim until the point chosen (game/simahead, fetched here). */
-  async simahead(until: simahead.SimAheadUntil, breathe?: () => Promise<void>): Promise<void> {
+  async simahead(until: SimAheadUntil, breathe?: () => Promise<void>): Promise<void> {
     return (await import("./simahead")).simahead(this, until, breathe);
   }
   stopsimahead(): boolean {
@@ -360,7 +362,7 @@ export class Game implements Session {
     return buyupgrade(this, key);
   }
   /** The finance page's figures: funds, squad value and the income of a match played. */
-  financefigures(): finances.FinanceFigures {
+  financefigures(): FinanceFigures {
     return finances.financefigures(userclub(this.temp));
   }
 

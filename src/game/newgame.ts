@@ -1,5 +1,5 @@
-import { emptyhistory, type HistoryFile } from "../history/types";
 import { loadcompetitions } from "../model/data";
+import { emptyhistory, type HistoryFile } from "../model/historyfile";
 import { autolineup } from "../model/lineups";
 import { getcompetition } from "../model/lookups";
 import { emptystate, emptytemp, freshround } from "../model/state";

@@ -1,6 +1,6 @@
 import { historytext } from "../history/file";
 import type { Taken } from "../history/load";
-import type { HistoryFile } from "../history/types";
+import type { HistoryFile } from "../model/historyfile";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";

@@ -1,6 +1,6 @@
 import type { Commentary } from "../engine/commentary";
 import type { Historian } from "../history/historian";
-import type { HistoryFile } from "../history/types";
+import type { HistoryFile } from "../model/historyfile";
 import type { Play } from "../model/play";
 import type { Screen } from "../model/screen";
 import type { Dialogs } from "../platform/dialogs";

@@ -1,6 +1,7 @@
 import { getincome } from "../club/finances";
 import { userclub } from "../club/userclub";
 import { num } from "../model/num";
+import type { SimAheadRound, SimAheadUntil } from "../model/seasonreports";
 import type { Match, Message, Team } from "../model/types";
 import { isinfinals } from "../season/rounds";
 import { roundlabel } from "../season/summary";
@@ -8,7 +9,7 @@ import { closemessages, showmessages } from "./central";
 import { showmatchday, showresults } from "./matchday";
 import { afterround, simulateround, startround } from "./round";
 import type { Run, Session } from "./session";
-import { drawprogress, type SimAheadRound, type SimAheadUntil, startable } from "./simaheadcontrol";
+import { drawprogress, startable } from "./simaheadcontrol";
 
 // Sim Ahead: round after round played through the very operations the player's taps run
 // ("Quick Sim", "Continue" on the score cards, the results and the messages, then "Next

@@ -1,31 +1,9 @@
-import type { Score } from "../model/types";
+import type { SimAheadProgress, SimAheadUntil } from "../model/seasonreports";
 import { isinfinals } from "../season/rounds";
 import type { Run, Session } from "./session";
 
 // Sim Ahead's controls, always at hand: whether a run may start, whether one is playing, its
 // Stop and its progress line. The run itself (simahead.ts) is fetched when first used.
-
-export type SimAheadUntil = "finals" | "season";
-
-/** One round of a run, as its summary line shows it. */
-export interface SimAheadRound {
-  label: string;
-  /** Absent when the user's club had no match in the round. */
-  match?: {
-    opponent: string;
-    outcome: "won" | "lost" | "tied";
-    /** The user's club's score, then the opponent's. */
-    scores: [Score | undefined, Score | undefined];
-    income: number;
-  };
-}
-
-/** What the progress line is drawn with; `running` false clears it. */
-export interface SimAheadProgress {
-  running: boolean;
-  line: string;
-  stopping: boolean;
-}
 
 /** True while a run is playing. */
 export const simaheadrunning = (s: Session): boolean => s.run !== undefined;

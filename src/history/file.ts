@@ -1,7 +1,7 @@
+import type { HistoryFile, Moment } from "../model/historyfile";
+import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
 import type { GameState } from "../model/types";
-import type { HistoryFile, Moment } from "./types";
-import { seasonnumber } from "./types";
 
 // The history file: beside the save file, under the same naming rule, one per game.
 

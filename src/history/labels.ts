@@ -1,4 +1,4 @@
-import type { Mark, RecordKey } from "./types";
+import type { Mark, RecordKey } from "../model/historyfile";
 
 // The records' names and figures as the pages and the simulator print them.
 

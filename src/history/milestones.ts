@@ -1,4 +1,4 @@
-import type { HistoryFile, Milestone } from "./types";
+import type { HistoryFile, Milestone } from "../model/historyfile";
 
 // The user's milestones: each is earned once, in the season it came in.
 

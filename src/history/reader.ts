@@ -1,5 +1,3 @@
-import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
-import { MILESTONES } from "./milestones";
 import {
   type Career,
   type HistoryFile,
@@ -7,7 +5,9 @@ import {
   RECORD_KEYS,
   type RecordBook,
   type SeasonRecord,
-} from "./types";
+} from "../model/historyfile";
+import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
+import { MILESTONES } from "./milestones";
 
 // Reading a history file back. Like a save file it is outside input: only the known keys are
 // taken, every figure is checked for its form and its bounds, and a bad file is refused with a

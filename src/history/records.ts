@@ -1,4 +1,4 @@
-import type { Mark, RecordBook, RecordKey } from "./types";
+import type { Mark, RecordBook, RecordKey } from "../model/historyfile";
 
 // The record books. A figure takes a record only when it beats it: a tie keeps the earlier.
 

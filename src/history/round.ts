@@ -1,10 +1,17 @@
 import { battingorder, margin } from "../engine/margin";
+import type {
+  Career,
+  FinalMatch,
+  HistoryFile,
+  Mark,
+  Milestone,
+  RecordBook,
+} from "../model/historyfile";
+import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
 import type { Match, Player, Team } from "../model/types";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
-import type { Career, FinalMatch, HistoryFile, Mark, Milestone, RecordBook } from "./types";
-import { seasonnumber } from "./types";
 
 // Gathering one closed round: every match's figures go into the careers and the record books,
 // the user's own match into the milestones. Reads the matches as they stand; changes nothing

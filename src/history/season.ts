@@ -1,11 +1,18 @@
+import type {
+  HistoryFile,
+  LadderLine,
+  Leader,
+  Milestone,
+  SeasonRecord,
+} from "../model/historyfile";
+import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
+import type { Finish } from "../model/seasonreports";
 import type { Competition, FinalResult, FinalsFormat, Player, Team } from "../model/types";
-import { champion, type Finish, finish, ladderorder } from "../season/outcome";
+import { champion, finish, ladderorder } from "../season/outcome";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
 import { fullname } from "./round";
-import type { HistoryFile, LadderLine, Leader, Milestone, SeasonRecord } from "./types";
-import { seasonnumber } from "./types";
 
 // The end of a season: the archive entry, the season records and the season's milestones.
 // Works on copies: the club list keeps the order the game left it in (the next season's

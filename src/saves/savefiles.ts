@@ -1,5 +1,5 @@
 import { historytext } from "../history/file";
-import type { HistoryFile } from "../history/types";
+import type { HistoryFile } from "../model/historyfile";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { errortext, LOAD_SAVE, type Report, SAVE_EMPTY, WRITE_SAVE } from "./alerts";
 import { GAME_ID, savefilename } from "./files";

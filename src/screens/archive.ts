@@ -1,8 +1,8 @@
 import type { Game } from "../game/game";
 import { markfigure, RECORD_LABELS } from "../history/labels";
-import type { RecordBook } from "../history/types";
-import { RECORD_KEYS } from "../history/types";
-import type { ViewData } from "./viewdata";
+import type { RecordBook } from "../model/historyfile";
+import { RECORD_KEYS } from "../model/historyfile";
+import type { ViewData } from "../model/viewdata";
 
 // The history pages' data, read from the game's history: nothing here changes the game. It
 // is fetched when a history page is first opened (actions/season.ts); their views come with

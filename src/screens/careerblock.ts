@@ -1,7 +1,7 @@
 import type { Game } from "../game/game";
-import type { Career } from "../history/types";
+import type { Career } from "../model/historyfile";
 import type { Player } from "../model/types";
-import type { ViewData } from "./viewdata";
+import type { ViewData } from "../model/viewdata";
 
 // The history's blocks on pages of the Parts: the player cards' career and the career page's
 // milestones. The history pages themselves load apart (archive.ts), when first opened.

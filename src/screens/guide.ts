@@ -1,16 +1,7 @@
+import type { GuideSection } from "../model/viewdata";
 // How to Play: the rules in short, written for the player, as data for the `howtoplay` view.
 // Loaded only when the page is opened (see howtoplayui.ts), so the first load stays small. Every
 // figure here is a rule of the game: keep it in step when a rule changes.
-
-/** A paragraph, or a list of items. */
-export type GuideBlock = string | string[];
-
-export interface GuideSection {
-  heading: string;
-  /** A sub-heading of the section before. */
-  sub?: boolean;
-  blocks: GuideBlock[];
-}
 
 export const GUIDE: GuideSection[] = [
   {

@@ -2,8 +2,8 @@ import type { Game } from "../game/game";
 import { showresults } from "../game/matchday";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
+import type { ViewData, Yours } from "../model/viewdata";
 import { drawmilestones } from "./careerblock";
-import type { ViewData, Yours } from "./viewdata";
 
 // What the start, hub, competition, career and season-over controls do. No DOM here.
 

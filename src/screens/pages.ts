@@ -1,5 +1,5 @@
 import type { TemplateResult } from "lit-html";
-import type { ControlName } from "./viewdata";
+import type { ControlName } from "../model/viewdata";
 
 // Every page of the game: its key (the element id), the title in its bar and the bar's
 // controls. The bodies (regions, tiles, fixed buttons) are templates in pages/<group>.ts.

@@ -1,6 +1,6 @@
 import "../styles/simahead.css";
 import { simahead } from "../game/simahead";
-import type { SimAheadUntil } from "../game/simaheadcontrol";
+import type { SimAheadUntil } from "../model/seasonreports";
 import type { UiContext } from "./context";
 import { addviews } from "./templates/index";
 import { simaheadprogress } from "./templates/simaheadprogress";

@@ -1,4 +1,4 @@
-import type { Chase, Margin } from "../engine/margin";
+import type { Chase, Margin } from "../model/matchreports";
 
 // The words of a match: the result line, the chase line and the hub line. Pure functions of
 // the plain records the game computes (the commentary's and the season's words: words.ts).

@@ -1,14 +1,10 @@
+import type { Tip } from "../model/viewdata";
 import type { Preferences } from "../platform/preferences";
 import type { Screen } from "./framework";
 
 // First-run tips: one short hint on each page that needs explaining, shown in the page's
 // flow above its content (never over a control) until the player dismisses it. What was
 // dismissed is a preference of the app, not of a game. The texts are in tiptexts.ts.
-
-export interface Tip {
-  id: string;
-  text: string;
-}
 
 /** The id of the tip of each page that has one, by page key; the texts come later. */
 export const TIP_PAGES: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import "../styles/tips.css";
+import type { Tip } from "../model/viewdata";
 import { addviews } from "./templates/index";
 import { tip } from "./templates/tip";
-import type { Tip } from "./tips";
 
 // The tips' texts, their view and their styles, fetched once the player leaves the home page
 // (see `loadtips`).

@@ -1,9 +1,9 @@
 import type { Game } from "../game/game";
 import { num } from "../model/num";
 import type { Player } from "../model/types";
+import type { PlayerSort, TransferRows, ViewData } from "../model/viewdata";
 import { drawplayercareer } from "./careerblock";
 import type { Screen } from "./framework";
-import type { PlayerSort, TransferRows, ViewData } from "./viewdata";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.

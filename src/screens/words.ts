@@ -1,6 +1,5 @@
-import type { Line } from "../engine/commentary";
-import type { Finish } from "../season/outcome";
-import type { HubLine } from "../season/summary";
+import type { Line } from "../model/matchreports";
+import type { Finish, HubLine } from "../model/seasonreports";
 import { score } from "./extensions";
 import { initialname } from "./names";
 import { plural, resulttext } from "./story";

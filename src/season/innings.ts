@@ -1,11 +1,7 @@
-import type { Match, MatchProgress, OverTally, Team } from "../model/types";
+import type { InningsChart } from "../model/matchreports";
+import type { Match, MatchProgress, Team } from "../model/types";
 
 // The data of the innings chart: each innings in the order it was batted, with its overs.
-
-/** Runs and wickets per over of each innings, in batting order (under the score cards). */
-export interface InningsChart {
-  innings: { name: string; runs: number; wickets: number; overs: OverTally[] }[];
-}
 
 /** The side that batted first. The quick match ends with `bat` back on the first side; the
  * ball-by-ball match keeps `bat` on the side of the innings in play. */

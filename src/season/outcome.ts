@@ -1,20 +1,13 @@
-import type { Stage } from "../engine/margin";
 import { finalsof } from "../model/lookups";
+import type { Stage } from "../model/matchreports";
 import { num } from "../model/num";
+import type { Finish } from "../model/seasonreports";
 import type { Competition, FinalResult, FinalsFormat, Team, TransientState } from "../model/types";
 import { isinfinals } from "./rounds";
 
 // How a season came out: the champion, the user's club's place and how far it went in the
 // finals. Plain readings of the state; nothing here sorts a list in place, since the order of
 // the club list is part of the game (the next season's shuffle starts from it).
-
-/** How far a club went: `out` names the finals round it lost in, counted also from the end. */
-export type Finish =
-  | { kind: "champions" }
-  | { kind: "runnersup" }
-  | { kind: "out"; round: number; fromend: number; name: string }
-  | { kind: "in" }
-  | { kind: "missed" };
 
 /** The champion: the winner of the last finals slot (a tie is the home club's). */
 export function champion(results: FinalResult[]): number | undefined {

@@ -1,45 +1,13 @@
 import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
+import type { HubLine, Leader, SeasonSummary } from "../model/seasonreports";
 import type { Fixture, GameState, Player, TransientState } from "../model/types";
 import { getmostruns, getmostwickets } from "./ladder";
-import { champion, type Finish, finish, ladderorder, ladderplace } from "./outcome";
+import { champion, finish, ladderorder, ladderplace } from "./outcome";
 import { isinfinals } from "./rounds";
 
 // The data of two lines of our own: the hub's (the club, its place, its next match) and the
 // season-over page's summary. Plain records; the screens put them into words.
-
-export interface HubLine {
-  club: string;
-  place: number;
-  of: number;
-  /** The finals round "Next Game" plays next, in the finals. */
-  finals?: string;
-  /** The user's next match; absent when the club sits the round out. */
-  next?: { opponent: string; home: boolean };
-}
-
-export interface Leader {
-  firstname: string;
-  lastname: string;
-  club: string;
-  total: number;
-}
-
-export interface SeasonSummary {
-  competition: string;
-  champion?: string;
-  club: string;
-  place: number;
-  of: number;
-  finish: Finish;
-  wins: number;
-  losses: number;
-  draws: number;
-  runs?: Leader;
-  wickets?: Leader;
-  /** The user's club won the last final. */
-  trophy: boolean;
-}
 
 /** The fixtures "Next Game" will draw: the fixture list, or in the finals the pairing rule. */
 function nextfixtures(state: GameState, temp: TransientState): Fixture[] {

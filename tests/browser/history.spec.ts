@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { HistoryFile } from "../../src/history/types";
+import type { HistoryFile } from "../../src/model/historyfile";
 import type { Hook } from "../../tools/bench/browser/hook";
 import { newgame, onpage, quickround, region, savesettled, shot, tap, visible } from "./helpers";
 

@@ -3,7 +3,7 @@ import { battingorder } from "../../src/engine/margin";
 import type { Game } from "../../src/game/game";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
-import type { HistoryFile, Mark } from "../../src/history/types";
+import type { HistoryFile, Mark } from "../../src/model/historyfile";
 import { getallplayers } from "../../src/model/lookups";
 import type { Match } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { createHeadless } from "../../src/headless";
 import type { Player } from "../../src/model/types";
+import type { ViewData } from "../../src/model/viewdata";
 import { seeded } from "../../src/platform/seeded";
-import type { ViewData } from "../../src/screens/viewdata";
 
 // The innings chart under the score cards: each innings in the order it was batted, its overs
 // adding up to the side's score, after a quick match and after one played ball by ball.

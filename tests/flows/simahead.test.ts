@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/game/game";
 import { showresults } from "../../src/game/matchday";
-import {
-  beginsimahead,
-  type SimAheadRound,
-  type SimAheadUntil,
-  simaheadrunning,
-} from "../../src/game/simaheadcontrol";
+import { beginsimahead, simaheadrunning } from "../../src/game/simaheadcontrol";
 import { createHeadless, type Headless } from "../../src/headless";
+import type { SimAheadRound, SimAheadUntil } from "../../src/model/seasonreports";
 import type { Competition, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { Commentary, type Line } from "../../src/engine/commentary";
-import { ballsfaced, type Chase, type Margin, margin as marginof } from "../../src/engine/margin";
+import { Commentary } from "../../src/engine/commentary";
+import { ballsfaced, margin as marginof } from "../../src/engine/margin";
 import { createHeadless, type Headless } from "../../src/headless";
+import type { Chase, Line, Margin } from "../../src/model/matchreports";
+import type { HubLine, SeasonSummary } from "../../src/model/seasonreports";
 import type { Match, Player } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 import { chasetext, resulttext } from "../../src/screens/story";
 import { linetext } from "../../src/screens/words";
-import type { HubLine, SeasonSummary } from "../../src/season/summary";
 
 // The words of a match and a season, headless: what the game draws into its own regions.
 

@@ -7,8 +7,13 @@ import { readhistory } from "../../src/history/reader";
 import { beats, offer } from "../../src/history/records";
 import { type RoundInput, recordround } from "../../src/history/round";
 import { closeseason } from "../../src/history/season";
-import { emptyhistory, type HistoryFile, type Mark, type RecordKey } from "../../src/history/types";
 import { makefinals } from "../../src/model/finals";
+import {
+  emptyhistory,
+  type HistoryFile,
+  type Mark,
+  type RecordKey,
+} from "../../src/model/historyfile";
 import { getfinals } from "../../src/model/lookups";
 import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";

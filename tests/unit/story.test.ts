@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Line } from "../../src/engine/commentary";
-import type { Margin } from "../../src/engine/margin";
+import type { Line, Margin } from "../../src/model/matchreports";
 import { chasetext, resulttext } from "../../src/screens/story";
 import { finishtext, hubnexttext, linetext, ordinal } from "../../src/screens/words";
 import { player } from "./model-fixtures";

@@ -1,7 +1,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import type { HistoryFile } from "../../src/history/types";
+import type { HistoryFile } from "../../src/model/historyfile";
 import { continueseason } from "../../src/screens/hub";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";

@@ -1,5 +1,5 @@
+import type { GuideSection } from "../../model/viewdata";
 import type { Actions } from "../context";
-import type { GuideSection } from "../guide";
 import { dismisstip, showtipsagain } from "../tips";
 
 // How to Play and the first-run tips.

@@ -1,9 +1,5 @@
-import {
-  beginsimahead,
-  endsimahead,
-  type SimAheadUntil,
-  simaheadchoices,
-} from "../../game/simaheadcontrol";
+import { beginsimahead, endsimahead, simaheadchoices } from "../../game/simaheadcontrol";
+import type { SimAheadUntil } from "../../model/seasonreports";
 import type { Actions } from "../context";
 
 // The match day's Sim Ahead: the question, then the run (simaheadui.ts, fetched meanwhile).

@@ -1,3 +1,4 @@
+import type { PlayerSort } from "../../model/viewdata";
 import type { ActionData, Actions } from "../context";
 import {
   placeoffer,
@@ -11,7 +12,6 @@ import {
   showtransferplayer,
   sortresults,
 } from "../transfers";
-import type { PlayerSort } from "../viewdata";
 
 const SORTS: readonly string[] = ["search", "rating", "value", "name"] satisfies PlayerSort[];
 

@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { listheader, placeholder } from "./parts";
 
 export function career(d: ViewData["career"]) {

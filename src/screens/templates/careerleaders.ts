@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { badge, listheader, placeholder } from "./parts";
 
 // Most runs and most wickets over every season the history has seen.

@@ -1,6 +1,6 @@
 import { html } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { money } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 export function centralheadline(d: ViewData["centralheadline"]) {
   return html`<p class="headline">

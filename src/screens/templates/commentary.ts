@@ -1,6 +1,6 @@
 import { html } from "lit-html";
-import type { Line } from "../../engine/commentary";
-import type { ViewData } from "../viewdata";
+import type { Line } from "../../model/matchreports";
+import type { ViewData } from "../../model/viewdata";
 import { linekind, linetext } from "../words";
 
 /** The lines of the latest ball: the ball itself and whatever it brought (milestones, ends). */

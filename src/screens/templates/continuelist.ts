@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
+import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { fdate, money } from "../extensions";
-import type { ViewData, ViewExtra } from "../viewdata";
 import { listheader, placeholder } from "./parts";
 
 // The saved games, in the order of the index. Names come from save files: text only.

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { money } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 export function finance(d: ViewData["finance"]): TemplateResult {
   const line = (label: string, amount: number) =>

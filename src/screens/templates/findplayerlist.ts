@@ -1,5 +1,5 @@
 import type { TemplateResult } from "lit-html";
-import type { TransferRows, ViewData } from "../viewdata";
+import type { TransferRows, ViewData } from "../../model/viewdata";
 import { transferlist } from "./transferlist";
 
 export function findplayerlist(

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { PlayerSort, ViewData } from "../viewdata";
+import type { PlayerSort, ViewData } from "../../model/viewdata";
 
 // The order of the search results: the search's own, or by rating, value or name.
 

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
-import type { SeasonRecord } from "../../history/types";
-import type { ViewData } from "../viewdata";
+import type { SeasonRecord } from "../../model/historyfile";
+import type { ViewData } from "../../model/viewdata";
 import { listheader, placeholder } from "./parts";
 
 // The finished seasons, newest first; each opens to its ladder, finals and leaders.

@@ -1,7 +1,7 @@
 import { html } from "lit-html";
-import type { Leader } from "../../history/types";
+import type { Leader } from "../../model/historyfile";
+import type { ViewData } from "../../model/viewdata";
 import { scoretext } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { leadertable } from "./careerleaders";
 import { laddertable } from "./ladder";
 import { listheader, placeholder } from "./parts";

@@ -1,6 +1,5 @@
 import { html } from "lit-html";
-import type { GuideBlock, GuideSection } from "../guide";
-import type { ViewData } from "../viewdata";
+import type { GuideBlock, GuideSection, ViewData } from "../../model/viewdata";
 
 const block = (b: GuideBlock) =>
   typeof b === "string"

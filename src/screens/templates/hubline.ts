@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { hubnexttext, ordinal } from "../words";
 
 /** Under the funds and round: the club, its ladder place and its next match. */

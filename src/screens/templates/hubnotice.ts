@@ -1,5 +1,5 @@
 import { html, nothing } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 // The hub's short notices: a milestone just earned, or what became of the history file.
 

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
+import type { ViewData, ViewExtra, ViewName } from "../../model/viewdata";
 import type { ViewTemplate } from "../../platform/domdisplay";
-import type { ViewData, ViewExtra, ViewName } from "../viewdata";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { ladder } from "./ladder";

@@ -1,5 +1,5 @@
 import { html, svg } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 // Runs per over of both innings as paired bars, wickets as dots over the bar. Colours come from
 // the stylesheet (classes only), so the chart follows the light and dark palettes.

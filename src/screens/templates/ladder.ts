@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
+import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { plusone } from "../extensions";
-import type { ViewData, ViewExtra } from "../viewdata";
 import { badge } from "./parts";
 
 /** One line of a ladder: the season in play's and the history's seasons' alike. */

@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 export function matchdayheadline(d: ViewData["matchdayheadline"]) {
   return html`<p class="headline"><span>Opponent: ${d.opponent}</span></p>`;

@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 // A side short of eleven still plays; say so before the user picks how to play it.
 export function matchdaywarning(d: ViewData["matchdaywarning"]) {

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
 import type { Message } from "../../model/types";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { icons, listheader } from "./parts";
 
 // Each message opens and closes on its title line; a redraw closes them all.

@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { listheader, placeholder } from "./parts";
 
 // The user's milestones under the trophies, in the order earned, each with its season.

@@ -1,4 +1,4 @@
-import type { ViewData, ViewExtra } from "../viewdata";
+import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { leaders } from "./leaders";
 
 export function mostruns(d: ViewData["mostruns"], extra?: ViewExtra["mostruns"]) {

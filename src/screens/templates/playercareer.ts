@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { listheader } from "./parts";
 
 // The "Career" block of both player cards: every match the history has seen.

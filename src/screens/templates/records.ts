@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { listheader } from "./parts";
 
 // The record books of the user's competition and club; each record names where it was set.

@@ -1,9 +1,9 @@
 import { html, nothing } from "lit-html";
 import { margin } from "../../engine/margin";
 import type { Match, Team } from "../../model/types";
+import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { scoretext } from "../extensions";
 import { resulttext } from "../story";
-import type { ViewData, ViewExtra } from "../viewdata";
 import { listheader } from "./parts";
 
 /** The winner's line stands out; a tie is recorded as a home win. */

@@ -1,6 +1,6 @@
 import { html } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { firstletter, overcount, scoretext } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 // One side's score card: all eleven of the batting order, and the bowlers who bowled a ball.
 

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
-import type { Leader } from "../../season/summary";
-import type { ViewData } from "../viewdata";
+import type { Leader } from "../../model/seasonreports";
+import type { ViewData } from "../../model/viewdata";
 import { finishtext, ordinal } from "../words";
 
 const leader = (label: string, l: Leader | undefined, unit: string) =>

@@ -1,6 +1,6 @@
 import { html } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { int } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { badge, listheader } from "./parts";
 
 export function selectteam(c: ViewData["selectteam"]) {

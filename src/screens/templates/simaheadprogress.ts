@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 // The run's progress over every page: the pages it passes through stay out of sight. Stop
 // stays focusable once pressed (aria-disabled, not disabled), so the focus does not drop.

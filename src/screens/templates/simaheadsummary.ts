@@ -1,7 +1,7 @@
 import { html } from "lit-html";
-import type { SimAheadRound } from "../../game/simaheadcontrol";
+import type { SimAheadRound } from "../../model/seasonreports";
+import type { ViewData } from "../../model/viewdata";
 import { money, score } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { listheader } from "./parts";
 
 // What a Sim Ahead run played, one line per round, above the messages it left.

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { listheader } from "./parts";
 import { squadheader, swaprow } from "./squadrows";
 

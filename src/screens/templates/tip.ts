@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 
 // A first-run tip: part of the page's flow, so it never lies over the control it explains.
 export function tip(d: ViewData["tip"]) {

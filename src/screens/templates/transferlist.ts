@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
+import type { PlayerSort, TransferRows } from "../../model/viewdata";
 import { int, money } from "../extensions";
-import type { PlayerSort, TransferRows } from "../viewdata";
 import { badge, listheader, placeholder, posicon } from "./parts";
 
 // The player lists of the transfer market (search results and shortlist): one row per

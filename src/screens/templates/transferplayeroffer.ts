@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { int, money } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 // The offer page. The field is drawn empty with the view; its text is read as whole dollars
 // when "Make Offer" is tapped (a phone shows the number pad, but anything typed is accepted).

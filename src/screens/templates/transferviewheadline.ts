@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { money } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 export function transferviewheadline(d: ViewData["transferviewheadline"]): TemplateResult {
   return html`<p class="headline transfer-headline">

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { int } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { playerfacts } from "./playerfacts";
 
 // The transfer player card: the same for every player, the user's own included.

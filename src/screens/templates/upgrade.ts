@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import type { UpgradeKey } from "../../model/types";
+import type { ViewData } from "../../model/viewdata";
 import { money, upgradecost } from "../extensions";
-import type { ViewData } from "../viewdata";
 
 // The four facilities: level, what it does, and the price of its next level on the button.
 

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import type { ViewData } from "../../model/viewdata";
 import { int } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { playerfacts } from "./playerfacts";
 
 // The user's own player card: fifteen lines, then "Sell" and "Drop".

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
+import type { ViewData } from "../../model/viewdata";
 import { int } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { badge, posicon } from "./parts";
 import { squadheader } from "./squadrows";
 

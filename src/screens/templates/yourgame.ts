@@ -1,5 +1,5 @@
 import type { TemplateResult } from "lit-html";
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { matchpanel } from "./matchpanel";
 
 /** The live screen: the match panel, drawn again after every ball with its score read out. */

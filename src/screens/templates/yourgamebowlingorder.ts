@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
+import type { ViewData } from "../../model/viewdata";
 import { bowlovers, bowlstyle, firstletter, int } from "../extensions";
-import type { ViewData } from "../viewdata";
 import { matchpanel } from "./matchpanel";
 import { badge } from "./parts";
 

@@ -1,4 +1,4 @@
-import type { ViewData } from "../viewdata";
+import type { ViewData } from "../../model/viewdata";
 import { scorecard } from "./scorecard";
 
 /** The user's result screen draws exactly what the score card draws. */

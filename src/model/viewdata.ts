@@ -1,21 +1,7 @@
-import type { FinanceFigures } from "../club/finances";
-import type { Line } from "../engine/commentary";
-import type { Chase, Margin, Stage } from "../engine/margin";
-import type { SimAheadProgress, SimAheadRound } from "../game/simaheadcontrol";
-import type { Career, Mark, Milestone, SeasonRecord } from "../history/types";
-import type {
-  Competition,
-  Match,
-  Message,
-  Player,
-  SaveIndexEntry,
-  Team,
-  Trophy,
-} from "../model/types";
-import type { InningsChart } from "../season/innings";
-import type { HubLine, SeasonSummary } from "../season/summary";
-import type { GuideSection } from "./guide";
-import type { Tip } from "./tips";
+import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
+import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
+import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
+import type { Competition, Match, Message, Player, SaveIndexEntry, Team, Trophy } from "./types";
 
 // What each view is given: the game computes these records, the templates only draw them.
 
@@ -86,6 +72,28 @@ export interface ViewData {
 }
 
 export type ViewName = keyof ViewData;
+
+/** The three figures of the finance page. */
+export interface FinanceFigures {
+  funds: number;
+  playervalue: number;
+  weeklyincome: number;
+}
+
+export interface Tip {
+  id: string;
+  text: string;
+}
+
+/** A paragraph, or a list of items. */
+export type GuideBlock = string | string[];
+
+export interface GuideSection {
+  heading: string;
+  /** A sub-heading of the section before. */
+  sub?: boolean;
+  blocks: GuideBlock[];
+}
 
 /** The orders the search results can be shown in; "search" is the search's own. */
 export type PlayerSort = "search" | "rating" | "value" | "name";
