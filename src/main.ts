@@ -11,7 +11,7 @@ import { ClockTimer } from "./platform/timer";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { restleft } from "./screens/rest";
-import { inplace, laternames, loadlater, viewfor } from "./screens/templates/index";
+import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
 
@@ -38,8 +38,8 @@ async function main(): Promise<void> {
   // The choice of store runs alongside start-up; only the first file operation waits for it.
   const store = pendingstore(browserstore());
   const dialogs = new DomDialogs();
-  const display = new DomDisplay(root, viewfor, inplace);
-  const screen = new Screen(display);
+  const display = new DomDisplay(root, inplace);
+  const screen = new Screen(display, paint);
   const timer = new ClockTimer();
   const { game, saver } = compose({
     random,

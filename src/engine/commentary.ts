@@ -1,5 +1,5 @@
 import type { Line, Margin } from "../model/matchreports";
-import type { Match, } from "../model/types";
+import type { Match } from "../model/types";
 import { ballsfaced } from "./margin";
 import { allout, BALLS } from "./sides";
 

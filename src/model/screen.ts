@@ -1,4 +1,5 @@
 import type { ControlState } from "../platform/display";
+import type { ExtraOf, ViewData, ViewName } from "./viewdata";
 
 // What the game asks of the screens: show a page, draw a view's data into a region, set a fixed
 // control. The screens' page framework implements it; the game never sees more of them.
@@ -15,7 +16,7 @@ export interface Screen {
    * Draws the view into the region (default: the view's name + "ui"). `extra`: what the view
    * shows beside the data (the club of each player row, say); drawn() keeps only the data.
    */
-  render(view: string, data: unknown, region?: string, extra?: unknown): void;
+  render<V extends ViewName>(view: V, data: ViewData[V], region?: string, extra?: ExtraOf<V>): void;
   /** The data last drawn into the region. */
   drawn(region: string): unknown;
   control(name: string, state: ControlState): void;

@@ -120,6 +120,16 @@ export interface ViewExtra {
   results: Yours & { stage: Stage };
 }
 
+/** What the view is given beside its data, if it takes anything. */
+export type ExtraOf<V extends ViewName> = V extends keyof ViewExtra ? ViewExtra[V] : never;
+
+/** Draws a view from its data: what the screens' templates are, typed view by view. */
+export type Painter<Content> = <V extends ViewName>(
+  view: V,
+  data: ViewData[V],
+  extra?: ExtraOf<V>,
+) => Content | undefined;
+
 export interface Yours {
   teamid?: number;
 }

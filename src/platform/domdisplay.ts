@@ -1,10 +1,8 @@
 import { html, render, type TemplateResult } from "lit-html";
-import type { ControlState, Display } from "./display";
+import type { ControlState, Display, Drawing } from "./display";
 
 // The page toolkit on the DOM: pages are elements keyed by id, regions by data-region,
 // views are lit-html templates. Nothing here knows the game.
-
-export type ViewTemplate = (data: unknown, extra?: unknown) => TemplateResult;
 
 /** A view that no template draws yet: say so rather than leave the region silently empty. */
 const unbuilt = html`<p class="soon">This part of the screen is coming soon.</p>`;
@@ -39,7 +37,7 @@ export function eventtime(ev: Event): number {
   return native ? ev.timeStamp : clocknow();
 }
 
-export class DomDisplay implements Display {
+export class DomDisplay implements Display<TemplateResult> {
   private closing = false;
 
   /** When the page on show was shown, on the browser's own clock (see `clocknow`). */
@@ -55,7 +53,6 @@ export class DomDisplay implements Display {
    */
   constructor(
     private readonly root: HTMLElement,
-    private readonly views: (view: string) => ViewTemplate | undefined,
     private readonly inplace: (view: string) => boolean = () => false,
   ) {}
 
@@ -87,19 +84,19 @@ export class DomDisplay implements Display {
     return shown.length === 1 && shown[0]?.id === page;
   }
 
-  draw(view: string, data: unknown, region: string, extra?: unknown): void {
-    const template = this.views(view);
+  draw(region: string, drawing: Drawing<TemplateResult>): void {
     for (const el of this.regions(region)) {
-      if (this.inplaceregions.has(el) || (template && this.inplace(view))) {
+      const content = drawing.content();
+      if (this.inplaceregions.has(el) || (content && this.inplace(drawing.view))) {
         // The first time, whatever was drawn before goes; lit then keeps its parts here.
         if (!this.inplaceregions.has(el)) el.replaceChildren();
         this.inplaceregions.add(el);
-        render(template ? template(data, extra) : unbuilt, el);
+        render(content ?? unbuilt, el);
         continue;
       }
       // A fresh fragment each time: whatever the user opened or marked is gone after a redraw.
       const fresh = document.createDocumentFragment();
-      render(template ? template(data, extra) : unbuilt, fresh);
+      render(content ?? unbuilt, fresh);
       el.replaceChildren(fresh);
     }
   }

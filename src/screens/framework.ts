@@ -1,5 +1,7 @@
+import type { TemplateResult } from "lit-html";
 import type { Screen as GameScreen } from "../model/screen";
-import type { ControlState, Display } from "../platform/display";
+import type { ExtraOf, Painter, ViewData, ViewName } from "../model/viewdata";
+import type { ControlState, Display, Drawing } from "../platform/display";
 
 // Pages, regions and the game's own page history. No DOM here: the display does the drawing.
 
@@ -10,16 +12,18 @@ export class Screen implements GameScreen {
   private current: string | undefined;
   /** Pages shown so far: a page held back for later is dropped once another has come. */
   private shown = 0;
-  private regions = new Map<string, unknown>();
-  private extras = new Map<string, unknown>();
-  /** The view last drawn into each region. */
-  private viewsof = new Map<string, string>();
+  /** What each region was last drawn with. */
+  private drawings = new Map<string, Drawing<TemplateResult>>();
   private controls = new Map<string, ControlState>();
   private backHandler: () => void = () => this.stepback(1);
   /** Called with the page key whenever a page is shown (the game keeps `page`). */
   onshow: (page: string) => void = () => {};
 
-  constructor(readonly display: Display) {}
+  /** `paint` draws a view's content; the headless screen has no templates, so draws none. */
+  constructor(
+    readonly display: Display<TemplateResult>,
+    private readonly paint: Painter<TemplateResult> = () => undefined,
+  ) {}
 
   /** The page on show. */
   get page(): string | undefined {
@@ -62,29 +66,37 @@ export class Screen implements GameScreen {
   }
 
   /** Draws the view into the region (default: the view's name + "ui"); see the Screen interface. */
-  render(view: string, data: unknown, region = `${view}ui`, extra?: unknown): void {
-    this.regions.set(region, data);
-    this.extras.set(region, extra);
-    this.viewsof.set(region, view);
-    this.display.draw(view, data, region, extra);
+  render<V extends ViewName>(
+    view: V,
+    data: ViewData[V],
+    region = `${view}ui`,
+    extra?: ExtraOf<V>,
+  ): void {
+    const drawing: Drawing<TemplateResult> = {
+      view,
+      data,
+      extra,
+      content: () => this.paint(view, data, extra),
+    };
+    this.drawings.set(region, drawing);
+    this.display.draw(region, drawing);
   }
 
   /** Draws again, as last drawn, every region whose view is one of these. */
   redraw(views: ReadonlySet<string>): void {
-    for (const [region, view] of this.viewsof) {
-      if (views.has(view))
-        this.render(view, this.regions.get(region), region, this.extras.get(region));
+    for (const [region, drawing] of this.drawings) {
+      if (views.has(drawing.view)) this.display.draw(region, drawing);
     }
   }
 
   /** What the view was given beside the data last drawn into the region. */
   drawnextra(region: string): unknown {
-    return this.extras.get(region);
+    return this.drawings.get(region)?.extra;
   }
 
   /** The data last drawn into the region. */
   drawn(region: string): unknown {
-    return this.regions.get(region);
+    return this.drawings.get(region)?.data;
   }
 
   control(name: string, state: ControlState): void {

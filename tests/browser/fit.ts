@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { Team } from "../../src/model/types";
+import type { ViewData } from "../../src/model/viewdata";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import { atrest, visible } from "./helpers";
 
@@ -53,7 +54,8 @@ export async function draw(
     ([key, view, data, extra]) => {
       const { screen } = (window as HookWindow).pavolane!;
       screen.show(key as string);
-      screen.render(view as string, data, undefined, extra);
+      // Test fixtures, drawn as given: the view's own type is not checked here.
+      screen.render(view as "tip", data as ViewData["tip"], undefined, extra as never);
     },
     [key, view, data, extra],
   );

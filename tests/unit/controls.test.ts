@@ -110,7 +110,7 @@ describe("views loaded after the first tap", () => {
     for (const name of laternames) expect(first).not.toHaveProperty(name);
     const draws: [string, unknown, string, unknown][] = [];
     const display = new NullDisplay();
-    display.draw = (view, data, region, extra) => {
+    display.draw = (region, { view, data, extra }) => {
       draws.push([view, data, region, extra]);
     };
     const screen = new Screen(display);

@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
+import type { ViewData } from "../../src/model/viewdata";
 import type { Figure } from "../bench";
 import { atrest, type HookWindow } from "./browser/hook";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
@@ -359,7 +360,7 @@ async function guide(browser: Browser, url: string): Promise<Figure[]> {
     await slow(page, rate);
     const times = await page.evaluate(() => {
       const h = (window as HookWindow).pavolane;
-      const data = h?.screen.drawn("howtoplayui");
+      const data = h?.screen.drawn("howtoplayui") as ViewData["howtoplay"] | undefined;
       const times: number[] = [];
       for (let i = 0; h && data && i < 21; i++) {
         const t = performance.now();

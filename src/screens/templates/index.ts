@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { ViewData, ViewExtra, ViewName } from "../../model/viewdata";
-import type { ViewTemplate } from "../../platform/domdisplay";
+import type { ExtraOf, Painter, ViewData, ViewName } from "../../model/viewdata";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { ladder } from "./ladder";
@@ -11,11 +10,9 @@ import { selectteam } from "./selectteam";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
-type Views = {
-  [K in ViewName]?: (
-    d: ViewData[K],
-    extra?: K extends keyof ViewExtra ? ViewExtra[K] : never,
-  ) => TemplateResult;
+/** The views by name, each typed by its data (and what it is given beside it). */
+export type Views = {
+  [K in ViewName]?: (d: ViewData[K], extra?: ExtraOf<K>) => TemplateResult;
 };
 
 export const views: Views = {
@@ -50,7 +47,7 @@ let later: Views | undefined;
 /** Loads them once; true when this call brought them in. */
 export async function loadlater(): Promise<boolean> {
   if (later) return false;
-  later = (await import("./later")).laterviews as Views;
+  later = (await import("./later")).laterviews;
   return true;
 }
 
@@ -108,11 +105,9 @@ export const inplace = (name: string): boolean =>
   name === "matchline" ||
   name === "simaheadprogress";
 
-/** The display's lookup: the views are typed by their data, the display hands data through. */
-export function viewfor(name: string): ViewTemplate | undefined {
-  return (
-    (views as Record<string, ViewTemplate | undefined>)[name] ??
-    (later as Record<string, ViewTemplate | undefined> | undefined)?.[name] ??
-    (laternames.has(name) ? empty : undefined)
-  );
-}
+/** A view's content from its data, by the view of that name (an empty one while it loads). */
+export const paint: Painter<TemplateResult> = (view, data, extra) => {
+  const template = views[view] ?? later?.[view];
+  if (template) return template(data, extra);
+  return laternames.has(view) ? empty() : undefined;
+};
