@@ -275,9 +275,12 @@ export class Game implements Session {
   startseason(): void {
     seasonend.startseason(this);
   }
-  /** Plays every match as a Quick Sim until the point chosen (game/simahead, fetched here). */
+  /**
+   * Plays every match as a Quick Sim until the point chosen (game/simahead, fetched here),
+   * each round through this controller's own operations, as the player's taps would.
+   */
   async simahead(until: SimAheadUntil, breathe?: () => Promise<void>): Promise<void> {
-    return (await import("./simahead")).simahead(this, until, breathe);
+    return (await import("./simahead")).simahead(this, this, until, breathe);
   }
   stopsimahead(): boolean {
     return simahead.stopsimahead(this);

@@ -5,15 +5,23 @@ import type { SimAheadRound, SimAheadUntil } from "../model/seasonreports";
 import type { Match, Message, Team } from "../model/types";
 import { isinfinals } from "../season/rounds";
 import { roundlabel } from "../season/summary";
-import { closemessages, showmessages } from "./central";
-import { showmatchday, showresults } from "./matchday";
-import { afterround, simulateround, startround } from "./round";
+import { showresults } from "./matchday";
 import type { Run, Session } from "./session";
 import { drawprogress, startable } from "./simaheadcontrol";
 
 // Sim Ahead: round after round played through the very operations the player's taps run
 // ("Quick Sim", "Continue" on the score cards, the results and the messages, then "Next
 // Game"), so a seeded game ends the same either way. It draws nothing of its own.
+
+/** The operations the player's taps run: a run plays each round through these very ones. */
+export interface Taps {
+  startround(mode: string): void;
+  afterround(): Promise<void>;
+  closemessages(): Promise<void>;
+  simulateround(): void;
+  showmatchday(): void;
+  showmessages(): void;
+}
 
 function progressline(s: Session): string {
   const c = s.temp.competition;
@@ -41,16 +49,16 @@ function summary(s: Session, label: string, match: Match | undefined, team: Team
  * The round on show, drawn already, played to its close as the taps would play it; settles
  * once the page the close leads to is on show (the hub only once its save has landed).
  */
-async function playround(s: Session, team: Team): Promise<SimAheadRound> {
+async function playround(s: Session, taps: Taps, team: Team): Promise<SimAheadRound> {
   const label = roundlabel(s.temp);
   const match = s.yourmatch;
   if (match) {
-    startround(s, "quick");
+    taps.startround("quick");
     showresults(s);
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
   const line = summary(s, label, match, team);
-  await afterround(s);
+  await taps.afterround();
   return line;
 }
 
@@ -63,6 +71,7 @@ async function playround(s: Session, team: Team): Promise<SimAheadRound> {
  */
 export async function simahead(
   s: Session,
+  taps: Taps,
   until: SimAheadUntil,
   breathe: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
@@ -85,7 +94,7 @@ export async function simahead(
     for (;;) {
       run.line = progressline(s);
       drawprogress(s, run);
-      rounds.push(await playround(s, team));
+      rounds.push(await playround(s, taps, team));
       // A round that would not close is left to the player as it stands.
       if (s.roundopen) break;
       const offered = s.temp.offers.some((o) => !known.has(o.id));
@@ -94,27 +103,27 @@ export async function simahead(
       if (s.screen.page === "messagespage") {
         // The offer messages are built afresh each round: only the latest set is kept.
         kept.push(...s.temp.messages.filter((m) => m.type !== "offer"));
-        await closemessages(s);
+        await taps.closemessages();
       }
       await s.saver.idle();
       await breathe();
       if (run.stopping) break;
-      simulateround(s);
-      showmatchday(s);
+      taps.simulateround();
+      taps.showmatchday();
     }
   } finally {
     s.run = undefined;
     drawprogress(s, undefined);
-    finish(s, kept, rounds);
+    finish(s, taps, kept, rounds);
   }
 }
 
 /** One messages page for the whole run; after the season's end it leads to the season over. */
-function finish(s: Session, kept: Message[], rounds: SimAheadRound[]): void {
+function finish(s: Session, taps: Taps, kept: Message[], rounds: SimAheadRound[]): void {
   s.temp.messages = [...kept, ...s.temp.messages];
   // A round still open keeps its page; its close shows these messages with its own.
   if (s.temp.messages.length === 0 || s.roundopen) return;
   s.screen.render("simaheadsummary", { rounds });
   if (s.seasonended) s.temp.seasonover = true;
-  showmessages(s);
+  taps.showmessages();
 }

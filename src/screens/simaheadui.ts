@@ -34,7 +34,7 @@ export async function run(
   const pages = root ? [...root.querySelectorAll<HTMLElement>(":scope > .page")] : [];
   for (const p of pages) p.inert = true;
   // Started at once, so the cover and its Stop are there to take the focus.
-  const done = simahead(ctx.game, until, breathe);
+  const done = simahead(ctx.game, ctx.game, until, breathe);
   root?.querySelector<HTMLElement>('[data-action="simahead.stop"]')?.focus();
   try {
     await done;

@@ -91,8 +91,11 @@ async function instrument(page: Page): Promise<void> {
       const open = g.roundopen;
       const withmatch = g.yourmatch !== undefined;
       const income = g.getincome();
+      const ended = g.seasonended;
       const done = afterround();
       if (open && !g.roundopen) t.closes++;
+      // The close of the last final ends the season there and then.
+      if (!ended && g.seasonended) t.seasons++;
       if (open && !g.roundopen && withmatch) t.income += income;
       return done;
     };
@@ -101,11 +104,6 @@ async function instrument(page: Page): Promise<void> {
       const outcome = makeoffer(player, amount);
       if (outcome === "accepted") t.buying[player.id] = amount;
       return outcome;
-    };
-    const seasonover = g.seasonover.bind(g);
-    g.seasonover = () => {
-      seasonover();
-      t.seasons++;
     };
     // The live match's one-shot steps: a step scheduled while one is pending is a double.
     const timer = h.timer;

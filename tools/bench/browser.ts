@@ -222,8 +222,9 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     if (!h) return;
     const w = window as Window & { redraws?: number[] };
     w.redraws = [];
-    const redraw = h.game.updategameday.bind(h.game);
-    h.game.updategameday = (match) => {
+    // Every ball reaches the screen through the game's side of the live match.
+    const redraw = h.game.live.drawn;
+    h.game.live.drawn = (match) => {
       const t = performance.now();
       redraw(match);
       if (h.screen.page !== "yourgamepage") return;
