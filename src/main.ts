@@ -8,9 +8,9 @@ import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
+import { restleft } from "./screens/atrest";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
-import { restleft } from "./screens/rest";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
 
 // The browser entry: the four controllers on browser pieces, then the screens.

@@ -5,7 +5,8 @@ import { markfigure, RECORD_LABELS } from "../src/history/labels";
 import { RECORD_KEYS } from "../src/model/historyfile";
 import type { FinalResult, Match, OverTally } from "../src/model/types";
 import { seeded } from "../src/platform/seeded";
-import { continueseason, nextgame, selectcompetition, selectteam } from "../src/screens/hub";
+import { nextgame } from "../src/screens/hubcontrols";
+import { continueseason, selectcompetition, selectteam } from "../src/screens/startcontrols";
 
 // Plays whole seasons headless, every match quick, through the game's own operations (the
 // hub's "Next Game", "Quick Sim", the results' and messages' "Continue", the season-over

@@ -1,16 +1,16 @@
 import { html, nothing, render } from "lit-html";
 import type { DomDialogs } from "../platform/domdialogs";
 import { type DomDisplay, eventtime } from "../platform/domdisplay";
-import { clubActions } from "./actions/club";
-import { guideActions } from "./actions/guide";
-import { hubActions } from "./actions/hub";
-import { liveActions, liveBacks } from "./actions/live";
-import { matchdayActions } from "./actions/matchday";
-import { seasonActions } from "./actions/season";
-import { simaheadActions } from "./actions/simahead";
-import { squadActions } from "./actions/squad";
-import { startActions } from "./actions/start";
-import { transfersActions } from "./actions/transfers";
+import { clubActions } from "./actions/clubactions";
+import { guideActions } from "./actions/guideactions";
+import { hubActions } from "./actions/hubactions";
+import { liveActions, liveBacks } from "./actions/liveactions";
+import { matchdayActions } from "./actions/matchdayactions";
+import { seasonActions } from "./actions/seasonactions";
+import { simaheadActions } from "./actions/simaheadactions";
+import { squadActions } from "./actions/squadactions";
+import { startActions } from "./actions/startactions";
+import { transfersActions } from "./actions/transfersactions";
 import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
 import {
   type BarButton,
@@ -20,16 +20,16 @@ import {
   type PageDef,
   ROUND_PAGES,
 } from "./pages";
-import { clubPages } from "./pages/club";
-import { howtoplayPages } from "./pages/howtoplay";
-import { hubPages } from "./pages/hub";
-import { livePages } from "./pages/live";
-import { matchdayPages } from "./pages/matchday";
-import { seasonPages } from "./pages/season";
-import { squadPages } from "./pages/squad";
-import { startPages } from "./pages/start";
+import { clubPages } from "./pages/clubpages";
+import { howtoplayPages } from "./pages/howtoplaypages";
+import { hubPages } from "./pages/hubpages";
+import { livePages } from "./pages/livepages";
+import { matchdayPages } from "./pages/matchdaypages";
+import { seasonPages } from "./pages/seasonpages";
+import { squadPages } from "./pages/squadpages";
+import { startPages } from "./pages/startpages";
 import { comingsoon } from "./pages/tiles";
-import { transfersPages } from "./pages/transfers";
+import { transfersPages } from "./pages/transferspages";
 import { drawtip, loadtips, TIP_PAGES, tipregion } from "./tips";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and

@@ -4,14 +4,14 @@ import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
+import { nextgame } from "../../src/screens/hubcontrols";
 import {
   coachanotherteam,
   continueseason,
-  nextgame,
   selectcompetition,
   selectteam,
   startnewgame,
-} from "../../src/screens/hub";
+} from "../../src/screens/startcontrols";
 
 // Golden games: one seeded game per competition, three seasons of everything a player does
 // (Quick Sim, live matches with picks and pauses, transfers, upgrades, Sim Ahead, finals, a new

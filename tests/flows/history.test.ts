@@ -8,13 +8,13 @@ import { getallplayers } from "../../src/model/lookups";
 import type { Match } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
+import { nextgame } from "../../src/screens/hubcontrols";
 import {
   continueseason,
-  nextgame,
   selectcompetition,
   selectteam,
   startnewgame,
-} from "../../src/screens/hub";
+} from "../../src/screens/startcontrols";
 
 // The history against seeded seasons: what it keeps must add up to what the game showed,
 // round by round and season by season, and keeping it must not change a ball.
@@ -209,7 +209,10 @@ describe("keeping the history", () => {
       drawnotices: () => {},
     }));
     const headless = await import("../../src/headless");
-    const hub = await import("../../src/screens/hub");
+    const hub = {
+      ...(await import("../../src/screens/startcontrols")),
+      ...(await import("../../src/screens/hubcontrols")),
+    };
     const without = headless.createHeadless({ random: seeded(23) });
     const { game } = without;
     hub.startnewgame(game);

@@ -7,16 +7,18 @@ import type { Competition, FinalResult, Match, Message, Player, Team } from "../
 import { seeded } from "../../src/platform/seeded";
 import {
   careerfigures,
-  coachanotherteam,
-  continueseason,
   nextgame,
-  selectcompetition,
-  selectteam,
   showladder,
   showmostruns,
   showmostwickets,
+} from "../../src/screens/hubcontrols";
+import {
+  coachanotherteam,
+  continueseason,
+  selectcompetition,
+  selectteam,
   startnewgame,
-} from "../../src/screens/hub";
+} from "../../src/screens/startcontrols";
 
 // Whole seasons played headless through the game's own operations, all in quick mode.
 

@@ -7,7 +7,8 @@ import type { SimAheadRound, SimAheadUntil } from "../../src/model/seasonreports
 import type { Competition, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
-import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { nextgame } from "../../src/screens/hubcontrols";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import { isinfinals } from "../../src/season/rounds";
 
 // Sim Ahead against the same seeded game played tap by tap: the same state, the same files,

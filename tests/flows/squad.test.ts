@@ -2,10 +2,15 @@ import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Match, Player, Team, UpgradeKey } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
-import { buyupgrade, showfinance, showmanageclub, showupgrades } from "../../src/screens/club";
+import {
+  buyupgrade,
+  showfinance,
+  showmanageclub,
+  showupgrades,
+} from "../../src/screens/clubcontrols";
 import { upgradecost } from "../../src/screens/extensions";
-import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
-import { livebackkey } from "../../src/screens/live";
+import { nextgame } from "../../src/screens/hubcontrols";
+import { livebackkey } from "../../src/screens/livekey";
 import {
   dropplayer,
   sellplayer,
@@ -15,7 +20,8 @@ import {
   showstartingxi,
   showviewplayers,
   tapswap,
-} from "../../src/screens/squad";
+} from "../../src/screens/squadcontrols";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 
 // The squad and club screens and the live match's back key, driven headless through the same
 // functions the screens' buttons call.

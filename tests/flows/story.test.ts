@@ -6,8 +6,8 @@ import type { Chase, Line, Margin } from "../../src/model/matchreports";
 import type { HubLine, SeasonSummary } from "../../src/model/seasonreports";
 import type { Match, Player } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
-import { chasetext, resulttext } from "../../src/screens/story";
-import { linetext } from "../../src/screens/words";
+import { linetext } from "../../src/screens/linetexts";
+import { chasetext, resulttext } from "../../src/screens/matchtexts";
 
 // The words of a match and a season, headless: what the game draws into its own regions.
 

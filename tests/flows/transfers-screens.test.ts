@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Player, Team } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
-import { selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import {
   offeramount,
   placeoffer,
@@ -14,7 +14,7 @@ import {
   showshortlist,
   showtransferplayer,
   showtransfers,
-} from "../../src/screens/transfers";
+} from "../../src/screens/transfercontrols";
 
 // The transfer pages driven headless: what each tap draws, where the history goes, and how
 // the offer field's text becomes a bid.

@@ -6,7 +6,7 @@ import { Screen } from "../../src/screens/framework";
 import { allactions, allbodies } from "../../src/screens/init";
 import { PAGES } from "../../src/screens/pages";
 import { views as first, laternames } from "../../src/screens/templates/index";
-import { laterviews } from "../../src/screens/templates/later";
+import { laterviews } from "../../src/screens/templates/laterviews";
 import { TIP_PAGES, tipregion } from "../../src/screens/tips";
 
 // The wiring of the screens, checked from the sources: a control whose action nobody handles

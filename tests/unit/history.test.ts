@@ -20,7 +20,8 @@ import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { readsave } from "../../src/saves/reader";
 import { historydata } from "../../src/screens/archive";
-import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { nextgame } from "../../src/screens/hubcontrols";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import { player, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with

@@ -12,14 +12,14 @@ import { exportname, fileslug } from "../../src/saves/exportname";
 import { readimports } from "../../src/saves/imports";
 import { readsave } from "../../src/saves/reader";
 import { Screen } from "../../src/screens/framework";
+import { nextgame } from "../../src/screens/hubcontrols";
 import {
   coachanotherteam,
   continueseason,
-  nextgame,
   selectcompetition,
   selectteam,
   startnewgame,
-} from "../../src/screens/hub";
+} from "../../src/screens/startcontrols";
 
 // The saved games, driven headless over the in-memory store and its faults.
 

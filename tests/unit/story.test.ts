@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Line, Margin } from "../../src/model/matchreports";
-import { chasetext, resulttext } from "../../src/screens/story";
-import { finishtext, hubnexttext, linetext, ordinal } from "../../src/screens/words";
+import { finishtext, hubnexttext, linetext, ordinal } from "../../src/screens/linetexts";
+import { chasetext, resulttext } from "../../src/screens/matchtexts";
 import { player } from "./model-fixtures";
 
 // The texts of the result line, the chase line, the commentary and the season's end.

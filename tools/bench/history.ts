@@ -2,7 +2,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import type { HistoryFile } from "../../src/model/historyfile";
-import { continueseason } from "../../src/screens/hub";
+import { continueseason } from "../../src/screens/startcontrols";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";
 import type { HookWindow } from "./browser/hook";

@@ -6,7 +6,7 @@ import { createHeadless } from "../../src/headless";
 import type { Competition, Team } from "../../src/model/types";
 import { NodeStore } from "../../src/platform/nodestore";
 import { seeded } from "../../src/platform/seeded";
-import { selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import type { Figure } from "../bench";
 import { timeasync } from "./timeit";
 

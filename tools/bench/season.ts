@@ -1,4 +1,4 @@
-import { continueseason } from "../../src/screens/hub";
+import { continueseason } from "../../src/screens/startcontrols";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";
 import { timeit } from "./timeit";

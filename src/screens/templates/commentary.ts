@@ -1,7 +1,7 @@
 import { html } from "lit-html";
 import type { Line } from "../../model/matchreports";
 import type { ViewData } from "../../model/viewdata";
-import { linekind, linetext } from "../words";
+import { linekind, linetext } from "../linetexts";
 
 /** The lines of the latest ball: the ball itself and whatever it brought (milestones, ends). */
 function latest(lines: Line[]): string {

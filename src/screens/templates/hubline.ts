@@ -1,6 +1,6 @@
 import { html } from "lit-html";
 import type { ViewData } from "../../model/viewdata";
-import { hubnexttext, ordinal } from "../words";
+import { hubnexttext, ordinal } from "../linetexts";
 
 /** Under the funds and round: the club, its ladder place and its next match. */
 export function hubline(d: ViewData["hubline"]) {

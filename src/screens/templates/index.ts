@@ -47,7 +47,7 @@ let later: Views | undefined;
 /** Loads them once; true when this call brought them in. */
 export async function loadlater(): Promise<boolean> {
   if (later) return false;
-  later = (await import("./later")).laterviews;
+  later = (await import("./laterviews")).laterviews;
   return true;
 }
 

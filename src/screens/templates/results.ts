@@ -3,7 +3,7 @@ import { margin } from "../../engine/margin";
 import type { Match, Team } from "../../model/types";
 import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { scoretext } from "../extensions";
-import { resulttext } from "../story";
+import { resulttext } from "../matchtexts";
 import { listheader } from "./parts";
 
 /** The winner's line stands out; a tie is recorded as a home win. */

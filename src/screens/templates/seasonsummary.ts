@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { Leader } from "../../model/seasonreports";
 import type { ViewData } from "../../model/viewdata";
-import { finishtext, ordinal } from "../words";
+import { finishtext, ordinal } from "../linetexts";
 
 const leader = (label: string, l: Leader | undefined, unit: string) =>
   l

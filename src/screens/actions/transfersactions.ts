@@ -11,7 +11,7 @@ import {
   showshortlist,
   showtransferplayer,
   sortresults,
-} from "../transfers";
+} from "../transfercontrols";
 
 const SORTS: readonly string[] = ["search", "rating", "value", "name"] satisfies PlayerSort[];
 

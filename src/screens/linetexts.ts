@@ -1,8 +1,8 @@
 import type { Line } from "../model/matchreports";
 import type { Finish, HubLine } from "../model/seasonreports";
 import { score } from "./extensions";
+import { plural, resulttext } from "./matchtexts";
 import { initialname } from "./names";
-import { plural, resulttext } from "./story";
 
 // The words of the commentary, the hub line and the season's end. Loaded after the first tap, apart from
 // what the home page needs: the live screen and the season-over page draw again once it is in.

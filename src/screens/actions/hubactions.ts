@@ -1,6 +1,6 @@
 import { clearsimaheadsummary } from "../../game/simaheadcontrol";
 import type { Actions } from "../context";
-import { nextgame, showcareer } from "../hub";
+import { nextgame, showcareer } from "../hubcontrols";
 import { icons } from "../templates/parts";
 
 // The hub's tiles and the messages page.

@@ -2,7 +2,7 @@ import { html } from "lit-html";
 import findplayersIcon from "../../../img/findplayers.svg";
 import shortlistIcon from "../../../img/shortlist.svg";
 import type { PageBodies } from "../pages";
-import { RATING_MAX, RATING_MIN, RATING_STEP, SEARCH_START } from "../transfers";
+import { RATING_MAX, RATING_MIN, RATING_STEP, SEARCH_START } from "../transfercontrols";
 import { tiles } from "./tiles";
 
 // The bodies of the transfer pages. The search form is drawn once, here, and never again:

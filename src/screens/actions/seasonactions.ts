@@ -2,13 +2,8 @@
 const archive = () => import("../archive");
 
 import type { Actions } from "../context";
-import {
-  coachanotherteam,
-  continueseason,
-  showladder,
-  showmostruns,
-  showmostwickets,
-} from "../hub";
+import { showladder, showmostruns, showmostwickets } from "../hubcontrols";
+import { coachanotherteam, continueseason } from "../startcontrols";
 
 // The competition menu and the season-over page.
 

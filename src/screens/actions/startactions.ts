@@ -1,6 +1,6 @@
 import type { Actions } from "../context";
 import { download } from "../download";
-import { selectcompetition, selectteam, startnewgame } from "../hub";
+import { selectcompetition, selectteam, startnewgame } from "../startcontrols";
 
 // Home, saved games (with their backups), competition and club choice.
 

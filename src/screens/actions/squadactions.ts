@@ -8,7 +8,7 @@ import {
   showstartingxi,
   showviewplayers,
   tapswap,
-} from "../squad";
+} from "../squadcontrols";
 
 // The manage team tiles, the squad lists, the player card and the tactics page.
 

@@ -1,4 +1,4 @@
-import { buyupgrade, showfinance, showupgrades } from "../club";
+import { buyupgrade, showfinance, showupgrades } from "../clubcontrols";
 import type { Actions } from "../context";
 
 // The manage club tiles and the upgrade price buttons.

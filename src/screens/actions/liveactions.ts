@@ -1,5 +1,5 @@
 import type { Actions, BackHandler, BackHandlers } from "../context";
-import { livebackkey } from "../live";
+import { livebackkey } from "../livekey";
 
 // The live screen's bar and the two pick screens. Each game operation checks that the match
 // is in the state it belongs to, so a stray or repeated tap does nothing.
