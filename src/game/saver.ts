@@ -12,7 +12,6 @@ import { exportname } from "../saves/exportname";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
 import { type OpenFile, openfile, Queue } from "../saves/queue";
-import { readsave } from "../saves/reader";
 import { SavedIndex } from "../saves/savedindex";
 import {
   entryof,
@@ -22,6 +21,7 @@ import {
   userclub,
   withid,
 } from "../saves/savefiles";
+import { readsave } from "../saves/savereader";
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";

@@ -1,5 +1,5 @@
 import { updateplayerstats } from "../model/values";
-import * as seasonend from "../season/seasonend";
+import * as seasonend from "../season/seasonrules";
 import { seasonsummary } from "../season/summary";
 import { showmessages } from "./central";
 import { historyofseason } from "./notices";

@@ -3,8 +3,8 @@ import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
 import type { Play } from "../model/play";
 import { isinfinals } from "../season/rounds";
-import { recordround } from "./round";
-import { closeseason } from "./season";
+import { recordround } from "./roundhistory";
+import { closeseason } from "./seasonhistory";
 
 // The history's gathering, handed each closed round and each season's end. Read only: nothing
 // here draws a random number or changes the game. The browser fetches it after the first tap

@@ -1,7 +1,7 @@
 import type { HistoryFile } from "../model/historyfile";
 import type { GameState } from "../model/types";
 import { samemoment } from "./file";
-import { readhistory } from "./reader";
+import { readhistory } from "./historyreader";
 
 // What a loaded game does with the history file found beside its save: take it, or start
 // afresh with a short notice saying why. A damaged file is kept aside before it is replaced.

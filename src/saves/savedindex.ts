@@ -4,7 +4,7 @@ import type { Random } from "../platform/random";
 import { type AlertStart, errortext, type Report, UPDATE_INDEX, WRITE_INDEX } from "./alerts";
 import { INDEX_FILE } from "./files";
 import type { OpenFile } from "./queue";
-import { readindex } from "./reader";
+import { readindex } from "./savereader";
 
 // The saved-games index: one entry for every game started, and the ids they hold. Its steps
 // run inside the queue and report a failure through the function they are handed.

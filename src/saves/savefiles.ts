@@ -4,8 +4,8 @@ import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { errortext, LOAD_SAVE, type Report, SAVE_EMPTY, WRITE_SAVE } from "./alerts";
 import { GAME_ID, savefilename } from "./files";
 import type { OpenFile } from "./queue";
-import { outofbounds } from "./reader";
 import type { SavedIndex } from "./savedindex";
+import { outofbounds } from "./savereader";
 
 // The save files, one per game, and the texts one save writes. Their steps run inside the
 // queue and report a failure through the function they are handed.

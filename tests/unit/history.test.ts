@@ -2,11 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
+import { readhistory } from "../../src/history/historyreader";
 import { BEHIND, NO_HISTORY } from "../../src/history/load";
-import { readhistory } from "../../src/history/reader";
 import { beats, offer } from "../../src/history/records";
-import { type RoundInput, recordround } from "../../src/history/round";
-import { closeseason } from "../../src/history/season";
+import { type RoundInput, recordround } from "../../src/history/roundhistory";
+import { closeseason } from "../../src/history/seasonhistory";
 import { makefinals } from "../../src/model/finals";
 import {
   emptyhistory,
@@ -18,7 +18,7 @@ import { getfinals } from "../../src/model/lookups";
 import type { Match, Player, Team } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
-import { readsave } from "../../src/saves/reader";
+import { readsave } from "../../src/saves/savereader";
 import { historydata } from "../../src/screens/archive";
 import { nextgame } from "../../src/screens/hubcontrols";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";

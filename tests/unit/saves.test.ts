@@ -10,7 +10,7 @@ import { MemoryStore, type StoreStep } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { exportname, fileslug } from "../../src/saves/exportname";
 import { readimports } from "../../src/saves/imports";
-import { readsave } from "../../src/saves/reader";
+import { readsave } from "../../src/saves/savereader";
 import { Screen } from "../../src/screens/framework";
 import { nextgame } from "../../src/screens/hubcontrols";
 import {

@@ -12,7 +12,7 @@ import type { Competition, FinalResult, FinalsFormat, Player, Team } from "../mo
 import { champion, finish, ladderorder } from "../season/outcome";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
-import { fullname } from "./round";
+import { fullname } from "./roundhistory";
 
 // The end of a season: the archive entry, the season records and the season's milestones.
 // Works on copies: the club list keeps the order the game left it in (the next season's
