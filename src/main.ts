@@ -1,6 +1,5 @@
 import "./styles/base.css";
 import { compose } from "./game/compose";
-import { simaheadrunning } from "./game/simaheadcontrol";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
@@ -8,10 +7,10 @@ import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
-import { restleft } from "./screens/atrest";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
+import { installtesthook } from "./screens/testhook";
 
 // The browser entry: the four controllers on browser pieces, then the screens.
 
@@ -82,22 +81,16 @@ async function main(): Promise<void> {
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
-    const loading = () => loads > 0;
-    const running = () => simaheadrunning(game);
-    const left = () => restleft({ screen, display, dialogs, saver, controls, loading, running });
-    Object.assign(window, {
-      pavolane: {
-        game,
-        screen,
-        saver,
-        timer,
-        dialogs,
-        atrest: () => left() === 0,
-        restleft: left,
-        ignoredtaps: controls.ignored,
-        preferences,
-        simaheadrunning: running,
-      },
+    installtesthook({
+      game,
+      screen,
+      saver,
+      timer,
+      dialogs,
+      display,
+      controls,
+      preferences,
+      loading: () => loads > 0,
     });
   }
   registerworker();

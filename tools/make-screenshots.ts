@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { atrest } from "./bench/browser/hook";
+import { atrest } from "../tests/browser/atrest";
 import { buildapp, findchromium, serve } from "./bench/browser/kit";
 
 // Redraws the README's pictures: the hub and a live match, on a phone, from a seeded game.

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import { dialog, installclock, onpage, open, pagekey, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit } from "./verify";
 

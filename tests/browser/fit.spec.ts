@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import { bylength, clipped, draw, eachphone, shipped } from "./fit";
 import { newgame, onpage, pagekey, shot, tap, visible } from "./helpers";
 

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { Team } from "../../src/model/types";
 import type { ViewData } from "../../src/model/viewdata";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import { atrest, visible } from "./helpers";
 
 // Whether the widest things the shipped data can show fit the phone: the clubs of every

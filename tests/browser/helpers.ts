@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { atrest } from "../../tools/bench/browser/hook";
+import { atrest } from "./atrest";
 
 // Shared steps of the browser tests.
 //

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { HistoryFile } from "../../src/model/historyfile";
-import type { Hook } from "../../tools/bench/browser/hook";
+import type { TestHook as Hook } from "../../src/screens/testhook";
 import { newgame, onpage, quickround, region, savesettled, shot, tap, visible } from "./helpers";
 
 // The history pages in the browser: three seasons played through the game's own operations,

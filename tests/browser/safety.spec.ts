@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import { dialog, installclock, newgame, onpage, open, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit, waitfor } from "./verify";
 

@@ -1,5 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import {
   backkey,
   dialog,

@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import ipl from "../../data/ipl.json" with { type: "json" };
 import type { ViewData } from "../../src/model/viewdata";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
   dialog,

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import type { HookWindow } from "../../tools/bench/browser/hook";
+import type { HookWindow } from "../../src/screens/testhook";
 import { atrest, fastforward, onpage, pagekey, visible } from "./helpers";
 
 // Steps shared by the whole-app checks (safety, accessibility, soak): taps by action name,

@@ -4,8 +4,9 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import type { ViewData } from "../../src/model/viewdata";
+import type { HookWindow } from "../../src/screens/testhook";
+import { atrest } from "../../tests/browser/atrest";
 import type { Figure } from "../bench";
-import { atrest, type HookWindow } from "./browser/hook";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 import { mediansave, newgame, phone, waithook } from "./browser/phone";
 

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { atrest, type HookWindow } from "./hook";
+import type { HookWindow } from "../../../src/screens/testhook";
+import { atrest } from "../../../tests/browser/atrest";
 
 // The steps every browser figure starts from: a fresh phone, a new game, and how long the
 // game takes to save in the page.
