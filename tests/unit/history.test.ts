@@ -16,7 +16,7 @@ import { seeded } from "../../src/platform/seeded";
 import { readsave } from "../../src/saves/reader";
 import { historydata } from "../../src/screens/archive";
 import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
-import { player, team } from "./model-fixtures";
+import { live, player, quick, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with
 // the save, carried by export and import.
@@ -78,7 +78,7 @@ function matchof(home: number, away: number, chasing = false): Match {
     home: h,
     away: a,
     // The ball-by-ball match ends with `bat` on the side that batted second.
-    temp: chasing ? { bat: h, field: a, innings: 1 } : { bat: h, field: a },
+    temp: chasing ? live(h, a, { innings: 1 }) : quick(h, a),
     winnerid: winner.id,
     looserid: winner === h ? a.id : h.id,
   };
