@@ -100,5 +100,7 @@ export function chase(match: Match): Chase | undefined {
 /** The line under a match: the chase while it runs, the result once it is over. */
 export function matchline(match: Match, stage: Stage): { chase?: Chase; margin?: Margin } {
   const m = margin(match, stage);
-  return m ? { margin: m } : { chase: chase(match) };
+  if (m) return { margin: m };
+  const c = chase(match);
+  return c ? { chase: c } : {};
 }

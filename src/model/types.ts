@@ -108,8 +108,9 @@ export interface Competition {
 }
 
 export interface FinalResult {
-  winnerid?: number;
-  looserid?: number;
+  /** Copied from the match it stands for, whose own may not be set. */
+  winnerid?: number | undefined;
+  looserid?: number | undefined;
 }
 
 export type PairingRule = (ladder: Team[], results: FinalResult[]) => Fixture[];
@@ -160,8 +161,9 @@ export interface GameState {
 }
 
 export interface TransientState {
-  competition?: Competition;
-  team?: Team;
+  /** Looked up from the state: none when its ids name none. */
+  competition?: Competition | undefined;
+  team?: Team | undefined;
   finals: FinalsFormat[];
   messages: Message[];
   offers: Offer[];
