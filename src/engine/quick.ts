@@ -44,7 +44,7 @@ export class QuickScratch {
 }
 
 export function quicksim(random: Random, scratch: QuickScratch, match: Match): void {
-  const overs: OverTally[][] = [[], []];
+  const overs: [OverTally[], OverTally[]] = [[], []];
   const bat = Math.floor(random() * 2) === 1 ? match.home : match.away;
   const field = bat === match.home ? match.away : match.home;
   const temp: QuickProgress = { bat, field, overs, batting: [0, 1], nextbatting: 2 };
@@ -61,11 +61,11 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
     field,
     fieldsheet,
     Infinity,
-    overs[0]!,
+    overs[0],
   );
   temp.bat = field;
   temp.field = bat;
-  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]!);
+  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]);
   // After each innings the sides change places: after the second, back to where they began.
   temp.bat = bat;
   temp.field = field;
