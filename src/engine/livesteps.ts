@@ -171,11 +171,7 @@ function nextin(batters: Player[], nonstriker: Player, wickets: number): Player 
 }
 
 function overtally(t: LiveProgress, ball: number): OverTally {
-  let list = t.overs[t.innings];
-  if (!list) {
-    list = [];
-    t.overs[t.innings] = list;
-  }
+  const list = t.overs[t.innings];
   const k = Math.floor(ball / 6);
   let tally = list[k];
   if (!tally) {

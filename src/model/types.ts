@@ -191,7 +191,7 @@ export interface QuickProgress {
   bat: Team;
   field: Team;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
-  overs: OverTally[][];
+  overs: [OverTally[], OverTally[]];
   /** The last innings' two places in the batting order at the crease: striker, then the other. */
   batting: [number, number];
   /** The place in the batting order that would have come in next. */
@@ -205,7 +205,7 @@ export interface LiveProgress {
   bat: Team;
   field: Team;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
-  overs: OverTally[][];
+  overs: [OverTally[], OverTally[]];
   /** The ball of the innings to be bowled next, from 0 (the last one, once the innings ends). */
   balls: number;
   /** The marks of the over in play: ".", "1".."6" or "x". */
