@@ -1,4 +1,5 @@
 import type { Line, Margin } from "../model/matchreports";
+import { liveof } from "../model/progress";
 import type { Match } from "../model/types";
 import { ballsfaced } from "./margin";
 import { allout, BALLS } from "./sides";
@@ -13,7 +14,7 @@ export class Commentary {
   private list: Line[] = [];
   private next = 0;
   /** Balls recorded so far in each innings. */
-  private seen = [0, 0];
+  private seen: [number, number] = [0, 0];
 
   /** The lines, oldest first. */
   get lines(): readonly Line[] {
@@ -23,15 +24,15 @@ export class Commentary {
   /** Reads the match as just drawn: a ball bowled since the last reading becomes lines. */
   record(match: Match): void {
     if (match !== this.match) this.reset(match);
-    const t = match.temp;
-    const innings = t?.innings;
-    if (!t || (innings !== 0 && innings !== 1) || !t.bat || !t.field) return;
+    const t = liveof(match);
+    if (!t) return;
+    const innings = t.innings;
     const bowled = ballsfaced(t.bat);
-    if (bowled <= this.seen[innings]!) return;
+    if (bowled <= this.seen[innings]) return;
     this.seen[innings] = bowled;
     const batter = t.batter;
     const bowler = t.bowling;
-    const mark = t.ballresults?.[t.ballresults.length - 1];
+    const mark = t.ballresults[t.ballresults.length - 1];
     if (!batter || !bowler || mark === undefined) return;
     const index = bowled - 1;
     const over = innings * 20 + Math.floor(index / 6);
@@ -59,11 +60,11 @@ export class Commentary {
     if (out && w >= 3 && w <= 5) this.push({ kind: "wickets", over, bowler, wickets: w });
     const score = { ...(t.bat.score ?? { runs: 0, wickets: 0, balls: 0 }) };
     if (index % 6 === 5) {
-      const runsinover = t.overs?.[innings]?.[Math.floor(index / 6)]?.runs ?? 0;
+      const runsinover = t.overs[innings]?.[Math.floor(index / 6)]?.runs ?? 0;
       this.push({ kind: "over", over, overs: Math.floor(index / 6) + 1, runs: runsinover, score });
     }
     const chased = innings === 1 && score.runs > (t.field.score?.runs ?? 0);
-    const allgone = score.wickets >= allout(t.batters?.length ?? 11);
+    const allgone = score.wickets >= allout(t.batters.length);
     if (bowled >= BALLS || allgone || chased) {
       const target = innings === 0 ? score.runs + 1 : undefined;
       this.push({ kind: "innings", over, team: t.bat.name, score, ...(target ? { target } : {}) });

@@ -1,5 +1,6 @@
 import { getbattingorder, getbowlingorder } from "../model/lineups";
-import type { Match, MatchProgress, OverTally, Player, Team } from "../model/types";
+import { liveof, liveprogress } from "../model/progress";
+import type { LiveProgress, Match, OverTally, Player, Team } from "../model/types";
 import { type Random, rand } from "../platform/random";
 import type { Timer } from "../platform/timer";
 import { bowlball } from "./ball";
@@ -32,29 +33,29 @@ export interface LiveSide {
 export function playgame(sim: Engine, side: LiveSide, match: Match): void {
   // A step left over from an earlier match must not run into this one.
   sim.timer.cancel();
-  match.temp = { overs: [[], []], pause: false };
+  // Begun before the toss; the toss then sets the sides.
+  match.temp = liveprogress(match.home, match.away);
   tosscoin(sim, match);
-  match.temp.innings = 0;
   match.home.score = { runs: 0, wickets: 0, balls: 0 };
   match.away.score = { runs: 0, wickets: 0, balls: 0 };
   startinnings(sim, side, match);
 }
 
-/** On 1 the home club is set to bat; `startinnings` swaps before the first innings. */
+/**
+ * On 1 the home club is set to bat; `startinnings` swaps before the first innings. A match not
+ * begun is begun ball by ball by its toss.
+ */
 export function tosscoin(sim: Engine, match: Match): void {
-  const t = progress(match);
+  if (!match.temp) match.temp = liveprogress(match.home, match.away);
+  const t = match.temp;
   const home = rand(sim.random, 1) === 1;
   t.bat = home ? match.home : match.away;
   t.field = home ? match.away : match.home;
 }
 
-function progress(match: Match): MatchProgress {
-  if (!match.temp) match.temp = {};
-  return match.temp;
-}
-
 export function swapsides(match: Match): void {
-  const t = progress(match);
+  const t = match.temp;
+  if (!t) return;
   const bat = t.bat;
   t.bat = t.field;
   t.field = bat;
@@ -62,9 +63,9 @@ export function swapsides(match: Match): void {
 
 export function startinnings(sim: Engine, side: LiveSide, match: Match): void {
   swapsides(match);
-  const t = match.temp!;
-  const bat = t.bat!;
-  const field = t.field!;
+  const t = liveof(match);
+  if (!t) return;
+  const { bat, field } = t;
   t.balls = 0;
   t.ballresults = [];
   const order = getbowlingorder(field);
@@ -77,35 +78,31 @@ export function startinnings(sim: Engine, side: LiveSide, match: Match): void {
   t.batting = t.batters.slice(0, 2);
   t.onstrike = 0;
   t.batter = undefined;
-  if (!t.overs) t.overs = [[], []];
-  t.overs[t.innings ?? 0] = [];
+  t.overs[t.innings] = [];
   if (!playable(t.batters.length, n)) {
     // Not enough players to bowl a ball: the innings stands at nought.
     side.drawn(match);
-    endinnings(sim, side, match);
+    endinnings(sim, side, match, t);
     return;
   }
   nextball(sim, side, match);
 }
 
 export function nextball(sim: Engine, side: LiveSide, match: Match): void {
-  const t = match.temp;
-  if (!t || t.innings === undefined || t.over) return;
-  const marks = t.ballresults!;
+  const t = liveof(match);
+  if (!t || t.over) return;
+  const marks = t.ballresults;
   if (marks.length >= 6) marks.splice(0, 6);
   if (t.pause) return;
 
-  const bat = t.bat!;
-  const field = t.field!;
-  const batting = t.batting as Player[];
-  const batters = t.batters!;
+  const { bat, field, batting, batters } = t;
   const score = bat.score!;
   const user = side.user();
   const fielding = user !== undefined && field === user;
-  const batter = batting[t.onstrike ?? 0]!;
+  const batter = batting[t.onstrike]!;
   t.batter = batter;
-  const ball = t.balls!;
-  if (!fielding) t.bowling = t.bowlers![Math.floor(ball / 6)];
+  const ball = t.balls;
+  if (!fielding) t.bowling = t.bowlers[Math.floor(ball / 6)];
   const bowler = t.bowling!;
   batter.gb = (batter.gb ?? 0) + 1;
   bowler.gbb = (bowler.gbb ?? 0) + 1;
@@ -119,7 +116,7 @@ export function nextball(sim: Engine, side: LiveSide, match: Match): void {
     score.wickets++;
     tally.wickets++;
     if (score.wickets < maxw) {
-      batting[t.onstrike ?? 0] = nextin(batters, batting[t.onstrike === 1 ? 0 : 1]!, score.wickets);
+      batting[t.onstrike] = nextin(batters, batting[t.onstrike === 1 ? 0 : 1]!, score.wickets);
     }
     bowler.gbw = (bowler.gbw ?? 0) + 1;
     batter.go = r;
@@ -143,7 +140,7 @@ export function nextball(sim: Engine, side: LiveSide, match: Match): void {
       score.balls++;
       side.drawn(match);
     }
-    endinnings(sim, side, match);
+    endinnings(sim, side, match, t);
     return;
   }
   t.balls = ball + 1;
@@ -173,13 +170,8 @@ function nextin(batters: Player[], nonstriker: Player, wickets: number): Player 
   return batters.find((p) => (p.gb ?? 0) === 0 && p !== nonstriker) ?? next;
 }
 
-function overtally(t: MatchProgress, ball: number): OverTally {
-  if (!t.overs) t.overs = [[], []];
-  let list = t.overs[t.innings ?? 0];
-  if (!list) {
-    list = [];
-    t.overs[t.innings ?? 0] = list;
-  }
+function overtally(t: LiveProgress, ball: number): OverTally {
+  const list = t.overs[t.innings];
   const k = Math.floor(ball / 6);
   let tally = list[k];
   if (!tally) {
@@ -189,8 +181,7 @@ function overtally(t: MatchProgress, ball: number): OverTally {
   return tally;
 }
 
-function endinnings(sim: Engine, side: LiveSide, match: Match): void {
-  const t = match.temp!;
+function endinnings(sim: Engine, side: LiveSide, match: Match, t: LiveProgress): void {
   if (t.innings === 0) {
     t.innings = 1;
     startinnings(sim, side, match);

@@ -1,4 +1,5 @@
 import type { Chase, Margin, Stage } from "../model/matchreports";
+import { liveof } from "../model/progress";
 import type { Match, Player, Team } from "../model/types";
 import { allout, BALLS } from "./sides";
 
@@ -11,11 +12,10 @@ import { allout, BALLS } from "./sides";
 /** The two sides in batting order: the side that batted first, then the chasing side. */
 export function battingorder(match: Match): { first: Team; chasing: Team } | undefined {
   const t = match.temp;
-  if (!t?.bat || !t.field) return undefined;
+  if (!t) return undefined;
   // Ball by ball the sides swap before each innings and not after the last one.
-  const live = t.innings !== undefined;
-  if (live && t.innings === 0) return { first: t.bat, chasing: t.field };
-  return live ? { first: t.field, chasing: t.bat } : { first: t.bat, chasing: t.field };
+  if (t.innings === 1) return { first: t.field, chasing: t.bat };
+  return { first: t.bat, chasing: t.field };
 }
 
 /** Balls bowled to the side in its innings of the round's match: its batsmen's balls faced. */
@@ -47,8 +47,7 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
   }
   if (runs1 > runs2) return { ...base, by: "runs", runs: runs1 - runs2, wickets: 0, balls: 0 };
   // The chasing side's batting order is on `temp` only when it batted last ball by ball.
-  const t = match.temp!;
-  const batters = t.innings !== undefined ? t.batters : undefined;
+  const batters = liveof(match)?.batters;
   const wickets = allout(battingsize(chasing, batters)) - (chasing.score?.wickets ?? 0);
   const balls = Math.max(0, BALLS - ballsfaced(chasing));
   return { ...base, by: "wickets", runs: 0, wickets, balls };
@@ -56,8 +55,8 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
 
 /** The chase of a ball-by-ball match in its second innings; undefined otherwise or when over. */
 export function chase(match: Match): Chase | undefined {
-  const t = match.temp;
-  if (t?.innings !== 1 || t.over || !t.bat || !t.field) return undefined;
+  const t = liveof(match);
+  if (t?.innings !== 1 || t.over) return undefined;
   const target = (t.field.score?.runs ?? 0) + 1;
   const bowled = ballsfaced(t.bat);
   return {
@@ -69,7 +68,10 @@ export function chase(match: Match): Chase | undefined {
 }
 
 /** The line under a match: the chase while it runs, the result once it is over. */
-export function matchline(match: Match, stage: Stage): { chase?: Chase; margin?: Margin } {
+export function matchline(
+  match: Match,
+  stage: Stage,
+): { chase?: Chase | undefined; margin?: Margin | undefined } {
   const m = margin(match, stage);
   return m ? { margin: m } : { chase: chase(match) };
 }

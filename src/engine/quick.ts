@@ -1,4 +1,4 @@
-import type { Match, MatchProgress, OverTally, Team } from "../model/types";
+import type { Match, OverTally, QuickProgress, Team } from "../model/types";
 import type { Random } from "../platform/random";
 import { atmost, BOWLED, ballcode, below, CAUGHT, wicketrange } from "./ball";
 import { figure } from "./figures";
@@ -44,13 +44,11 @@ export class QuickScratch {
 }
 
 export function quicksim(random: Random, scratch: QuickScratch, match: Match): void {
-  const overs: OverTally[][] = [[], []];
-  const temp: MatchProgress = { overs };
-  match.temp = temp;
+  const overs: [OverTally[], OverTally[]] = [[], []];
   const bat = Math.floor(random() * 2) === 1 ? match.home : match.away;
   const field = bat === match.home ? match.away : match.home;
-  temp.bat = bat;
-  temp.field = field;
+  const temp: QuickProgress = { bat, field, overs, batting: [0, 1], nextbatting: 2 };
+  match.temp = temp;
   // Nothing can change a line-up while the match runs: both sheets serve both innings.
   const batsheet = scratch.sheet(bat);
   const fieldsheet = scratch.sheet(field);
@@ -63,11 +61,11 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
     field,
     fieldsheet,
     Infinity,
-    overs[0]!,
+    overs[0],
   );
   temp.bat = field;
   temp.field = bat;
-  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]!);
+  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]);
   // After each innings the sides change places: after the second, back to where they began.
   temp.bat = bat;
   temp.field = field;
@@ -79,7 +77,7 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
 function playinnings(
   random: Random,
   s: QuickScratch,
-  temp: MatchProgress,
+  temp: QuickProgress,
   bat: Team,
   batsheet: TeamSheet,
   field: Team,

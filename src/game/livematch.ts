@@ -2,7 +2,8 @@ import { battercandidates, islive, isrunning, pausefor } from "../engine/livesta
 import type { LiveSide } from "../engine/livesteps";
 import { margin, matchline } from "../engine/margin";
 import { getstartingxi } from "../model/lineups";
-import type { Match, Player } from "../model/types";
+import { liveof } from "../model/progress";
+import type { LiveProgress, Match, Player } from "../model/types";
 import { roundstage } from "../season/outcome";
 import { recordyourmatch } from "../season/rounds";
 import { renderresults, showscorecard, showyourresult } from "./matchday";
@@ -91,8 +92,7 @@ export function showgamebattingorder(s: Session, match: Match): void {
 }
 
 /** The pause is lifted, the live screen comes back and the next ball is bowled at once. */
-function resume(s: Session, match: Match): void {
-  const t = match.temp!;
+function resume(s: Session, match: Match, t: LiveProgress): void {
   t.pause = false;
   t.waiting = undefined;
   updategameday(s, match);
@@ -100,33 +100,37 @@ function resume(s: Session, match: Match): void {
   s.simulation.nextball(s, match);
 }
 
-function waitingfor(s: Session, what: "bowler" | "batsman"): Match | undefined {
+/** The user's match and its progress while it waits for this pick on the pick's own page. */
+function waitingfor(
+  s: Session,
+  what: "bowler" | "batsman",
+): { match: Match; t: LiveProgress } | undefined {
   const match = s.yourmatch;
-  const t = match?.temp;
-  if (!islive(match) || !t?.pause || t.waiting !== what) return undefined;
+  const t = liveof(match);
+  if (!match || !t || t.over || !t.pause || t.waiting !== what) return undefined;
   const page = what === "bowler" ? "yourgamebowlingorderpage" : "yourgamebattingorderpage";
-  return s.screen.page === page ? match : undefined;
+  return s.screen.page === page ? { match, t } : undefined;
 }
 
 export function choosebowler(s: Session, id: number): void {
-  const match = waitingfor(s, "bowler");
-  if (!match) return;
-  const t = match.temp!;
+  const waiting = waitingfor(s, "bowler");
+  if (!waiting) return;
+  const { match, t } = waiting;
   const pick = bowlercandidates(s, match).find((p) => p.id === Number(id));
   // Nobody bowls two overs in a row: picking the bowler of the over just ended does nothing.
   if (!pick || pick === t.bowling) return;
   t.bowling = pick;
-  resume(s, match);
+  resume(s, match, t);
 }
 
 export function choosebatsman(s: Session, id: number): void {
-  const match = waitingfor(s, "batsman");
-  if (!match) return;
-  const t = match.temp!;
+  const waiting = waitingfor(s, "batsman");
+  if (!waiting) return;
+  const { match, t } = waiting;
   const pick = battercandidates(match).find((p) => p.id === Number(id));
   if (!pick) return;
-  (t.batting as Player[])[t.onstrike ?? 0] = pick;
-  resume(s, match);
+  t.batting[t.onstrike] = pick;
+  resume(s, match, t);
 }
 
 export function pausematch(s: Session, kind: "card" | "tactics"): void {
@@ -142,10 +146,10 @@ export function pausematch(s: Session, kind: "card" | "tactics"): void {
 
 export function resumematch(s: Session): void {
   const match = s.yourmatch;
-  const t = match?.temp;
-  if (!match || !t || !islive(match) || !t.pause) return;
+  const t = liveof(match);
+  if (!match || !t || t.over || !t.pause) return;
   if (t.waiting === "user") {
-    resume(s, match);
+    resume(s, match, t);
     return;
   }
   // Waiting for a pick that the user stepped away from: bring the pick back, bowl nothing.

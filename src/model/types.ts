@@ -108,8 +108,9 @@ export interface Competition {
 }
 
 export interface FinalResult {
-  winnerid?: number;
-  looserid?: number;
+  /** Copied from the match it stands for, whose own may not be set. */
+  winnerid?: number | undefined;
+  looserid?: number | undefined;
 }
 
 export type PairingRule = (ladder: Team[], results: FinalResult[]) => Fixture[];
@@ -160,8 +161,9 @@ export interface GameState {
 }
 
 export interface TransientState {
-  competition?: Competition;
-  team?: Team;
+  /** Looked up from the state: none when its ids name none. */
+  competition?: Competition | undefined;
+  team?: Team | undefined;
   finals: FinalsFormat[];
   messages: Message[];
   offers: Offer[];
@@ -179,28 +181,55 @@ export interface OverTally {
   dots?: number;
 }
 
-export interface MatchProgress {
-  bat?: Team;
-  field?: Team;
-  /** Quick match: two positions in the batting order. Ball by ball: the two players. */
-  batting?: number[] | Player[];
-  nextbatting?: number;
-  innings?: number;
-  balls?: number;
-  ballresults?: string[];
-  bowlers?: Player[];
-  batters?: Player[];
-  bowling?: Player;
-  onstrike?: number;
-  batter?: Player;
-  pause?: boolean;
-  /** Set once the ball-by-ball match has ended. */
-  over?: boolean;
+/**
+ * A quick match: played whole in one go, so it is only ever seen finished. It never has an
+ * innings in play, which is what tells it from a ball-by-ball match.
+ */
+export interface QuickProgress {
+  innings?: undefined;
+  /** The side that batted first (the sides are put back as they began). */
+  bat: Team;
+  field: Team;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
-  overs?: OverTally[][];
-  /** Ball by ball: what a set `pause` waits for (a pick, or the user's own pause). */
-  waiting?: "bowler" | "batsman" | "user";
+  overs: [OverTally[], OverTally[]];
+  /** The last innings' two places in the batting order at the crease: striker, then the other. */
+  batting: [number, number];
+  /** The place in the batting order that would have come in next. */
+  nextbatting: number;
 }
+
+/** A ball-by-ball match, from its toss on: the sides swap before each innings. */
+export interface LiveProgress {
+  innings: 0 | 1;
+  /** The side batting in the innings in play (after the match, the side that batted last). */
+  bat: Team;
+  field: Team;
+  /** Per innings, per over: runs and wickets (innings 0 then 1). */
+  overs: [OverTally[], OverTally[]];
+  /** The ball of the innings to be bowled next, from 0 (the last one, once the innings ends). */
+  balls: number;
+  /** The marks of the over in play: ".", "1".."6" or "x". */
+  ballresults: string[];
+  /** The bowler of each over while the fielding side is not the user's. */
+  bowlers: Player[];
+  /** The batting side's order. */
+  batters: Player[];
+  /** The two at the crease; `onstrike` says which of them faces. */
+  batting: Player[];
+  onstrike: 0 | 1;
+  /** Nobody when the fielding side has nobody to bowl. */
+  bowling: Player | undefined;
+  /** Who faced the last ball; nobody before the first ball of an innings. */
+  batter: Player | undefined;
+  pause: boolean;
+  /** What a set `pause` waits for (a pick, or the user's own pause). */
+  waiting?: "bowler" | "batsman" | "user" | undefined;
+  /** Set once the match has ended. */
+  over?: boolean;
+}
+
+/** Where a match stands once it has begun; never saved. */
+export type MatchProgress = QuickProgress | LiveProgress;
 
 export interface Match {
   home: Team;

@@ -65,7 +65,7 @@ export interface ViewData {
   hubnotice: { notices: string[] };
   // Our own lines beside the regions above.
   /** The chase line or the result line (live screen, score card pages). */
-  matchline: { chase?: Chase; margin?: Margin };
+  matchline: { chase?: Chase | undefined; margin?: Margin | undefined };
   commentary: { lines: Line[] };
   hubline: { line: HubLine | undefined };
   seasonsummary: { summary: SeasonSummary | undefined };

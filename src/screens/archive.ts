@@ -6,7 +6,7 @@ import type { ViewData } from "../model/viewdata";
 
 // The history pages' data, read from the game's history: nothing here changes the game. It
 // is fetched when a history page is first opened (actions/season.ts); their views come with
-// the later views (templates/later.ts).
+// the later views (templates/laterviews.ts).
 
 const lines = (book: RecordBook | undefined): ViewData["records"]["competition"]["lines"] =>
   RECORD_KEYS.map((key) => {

@@ -1,5 +1,5 @@
-import { islive } from "../engine/livestate";
 import type { Game } from "../game/game";
+import { liveof } from "../model/progress";
 
 // The live match's screens and the phone's back key. No DOM here.
 
@@ -14,9 +14,8 @@ const pickpages: Record<string, "bowler" | "batsman"> = {
  * as their "Back" and resume the match. Anywhere else it is an ordinary back step: false.
  */
 export function livebackkey(game: Game): boolean {
-  const match = game.yourmatch;
-  const t = match?.temp;
-  if (!match || !t || !islive(match) || !t.pause) return false;
+  const t = liveof(game.yourmatch);
+  if (!t || t.over || !t.pause) return false;
   const page = game.screen.page ?? "";
   const pick = pickpages[page];
   if (pick) return t.waiting === pick;

@@ -1,7 +1,8 @@
 import type { Chase, Margin } from "../model/matchreports";
+import type { ViewData } from "../model/viewdata";
 
 // The words of a match: the result line, the chase line and the hub line. Pure functions of
-// the plain records the game computes (the commentary's and the season's words: words.ts).
+// the plain records the game computes (the commentary's and the season's words: linetexts.ts).
 
 export const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? "" : "s"}`;
 
@@ -20,7 +21,7 @@ export const chasetext = (c: Chase): string =>
   c.bowled === 0 ? `Target ${c.target}` : `Need ${c.need} off ${plural(c.balls, "ball")}`;
 
 /** The line under the live panel and above the score cards. */
-export function matchlinetext(d: { chase?: Chase; margin?: Margin }): string {
+export function matchlinetext(d: ViewData["matchline"]): string {
   if (d.margin) return resulttext(d.margin);
   return d.chase ? chasetext(d.chase) : "";
 }

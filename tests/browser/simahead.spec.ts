@@ -65,8 +65,9 @@ async function saved(page: Page): Promise<{ state: string; file: string }> {
 
 /** A page of its own (fresh storage) for the same seeded game played by hand. */
 async function another(browser: Browser): Promise<Page> {
+  const { baseURL } = test.info().project.use;
   const context = await browser.newContext({
-    baseURL: test.info().project.use.baseURL,
+    ...(baseURL === undefined ? {} : { baseURL }),
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

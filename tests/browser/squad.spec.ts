@@ -21,7 +21,7 @@ async function answer(page: Page, button: string): Promise<string> {
   const raw = await open.innerText();
   await open.getByRole("button", { name: button, exact: true }).click();
   // The answer may open the next dialog at once: wait for this one only to be gone.
-  await expect(dialog(page).filter({ hasText: raw.trim().split("\n")[0] })).toHaveCount(0);
+  await expect(dialog(page).filter({ hasText: raw.trim().split("\n")[0] ?? "" })).toHaveCount(0);
   return raw.replace(/\s+/g, " ").trim();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createHeadless } from "../../src/headless";
+import { liveof } from "../../src/model/progress";
 import type { Player } from "../../src/model/types";
 import type { ViewData } from "../../src/model/viewdata";
 import { seeded } from "../../src/platform/seeded";
@@ -26,8 +27,8 @@ function round(seed: number) {
 function playlive(r: ReturnType<typeof round>): Chart | undefined {
   const { h, g, match } = r;
   let midway: Chart | undefined;
-  for (let step = 0; step < 5000 && !match.temp?.over; step++) {
-    const t = match.temp!;
+  for (let step = 0; step < 5000 && !liveof(match)?.over; step++) {
+    const t = liveof(match)!;
     if (h.timer.pending > 0) {
       h.timer.fire();
       if (!midway && t.innings === 0 && (t.balls ?? 0) >= 30 && !t.pause) {
@@ -44,7 +45,7 @@ function playlive(r: ReturnType<typeof round>): Chart | undefined {
       g.choosebatsman(batters[0]!.id);
     }
   }
-  expect(match.temp?.over).toBe(true);
+  expect(liveof(match)?.over).toBe(true);
   g.continuematch();
   return midway;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../src/headless";
-import type { MatchProgress, Player, Team } from "../../src/model/types";
+import { liveof } from "../../src/model/progress";
+import type { LiveProgress, Match, Player, Team } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 
 // The ball-by-ball match as the user plays it: a round drawn from the hub, "Visual Sim", then
@@ -79,10 +80,17 @@ function setup(first: "user bats" | "user fields", script: (s: Script) => Script
   // away club, the user's here, in first.
   const s = script(new Script().toss(first === "user bats" ? 1 : 0));
   source = s.source();
-  return { h, g, match, mine, other, t: () => match.temp as MatchProgress };
+  return { h, g, match, mine, other, t: () => begun(match) };
 }
 
 type Live = ReturnType<typeof setup>;
+
+/** The progress of a match the case has begun ball by ball. */
+function begun(match: Match | undefined): LiveProgress {
+  const t = liveof(match);
+  if (!t) throw new Error("the match has not begun ball by ball");
+  return t;
+}
 
 const drawnlist = (l: Live, region: string, key: "bowlers" | "batters") =>
   (l.h.screen.drawn(region) as Record<string, Player[]>)[key]!;
@@ -422,7 +430,7 @@ describe("a whole live match on a seeded source", () => {
       match: g.yourmatch!,
       mine: g.temp.team!,
       other: g.yourmatch!.away,
-      t: () => g.yourmatch!.temp as MatchProgress,
+      t: () => begun(g.yourmatch),
     };
     // The bowlers in turn from the eleven, whoever the last one was.
     let k = 0;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../src/headless";
+import { liveof } from "../../src/model/progress";
 import type { Match, Player, Team, UpgradeKey } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 import {
@@ -314,7 +315,7 @@ function until(h: Headless, done: () => boolean): void {
   for (let i = 0; i < 400 && !done(); i++) {
     const page = h.screen.page;
     if (page === "yourgamebowlingorderpage") {
-      const t = h.game.yourmatch!.temp!;
+      const t = liveof(h.game.yourmatch)!;
       const pick = h.game.getstartingxi(club(h)).find((p) => p !== t.bowling)!;
       h.game.choosebowler(pick.id);
     } else if (page === "yourgamebattingorderpage") {
@@ -330,11 +331,11 @@ describe("the back key in the live match", () => {
     const h = start(3);
     const match = visual(h);
     until(h, () => h.screen.page === "yourgamebowlingorderpage");
-    const balls = match.temp!.balls;
+    const balls = liveof(match)!.balls;
     expect(livebackkey(h.game)).toBe(true);
     expect(h.screen.page).toBe("yourgamebowlingorderpage");
     expect(h.timer.pending).toBe(0);
-    expect(match.temp!.balls).toBe(balls);
+    expect(liveof(match)!.balls).toBe(balls);
   });
 
   it.each([
@@ -346,16 +347,16 @@ describe("the back key in the live match", () => {
       const h = start(5);
       const match = visual(h);
       // Mid-over, so the ball bowled on resuming cannot end an over.
-      until(h, () => h.timer.pending === 1 && match.temp!.balls! % 6 === 2);
+      until(h, () => h.timer.pending === 1 && liveof(match)!.balls % 6 === 2);
       h.game.pausematch(kind);
       expect(h.screen.page).toBe(page);
       expect(h.timer.pending).toBe(0);
       if (kind === "tactics")
         expect(h.screen.controlstate("tactics.matchback")?.visible).toBe(true);
-      const balls = match.temp!.balls!;
+      const balls = liveof(match)!.balls;
       expect(livebackkey(h.game)).toBe(true);
-      expect(match.temp!.pause).toBe(false);
-      expect(match.temp!.balls).toBe(balls + 1);
+      expect(liveof(match)!.pause).toBe(false);
+      expect(liveof(match)!.balls).toBe(balls + 1);
       // The ball may have taken a wicket that the user must replace; else the next is pending.
       const picking = h.screen.page === "yourgamebattingorderpage";
       expect(h.timer.pending).toBe(picking ? 0 : 1);
@@ -395,7 +396,7 @@ describe("the live screen's bar", () => {
     const h = start(9);
     const match = visual(h);
     expect(h.screen.controlstate("yourgame.continue")?.visible).toBe(false);
-    until(h, () => match.temp?.over === true);
+    until(h, () => liveof(match)?.over === true);
     const shown = (name: string) => h.screen.controlstate(`yourgame.${name}`)?.visible;
     expect(["continue", "card", "tactics", "speed"].map(shown)).toEqual([
       true,

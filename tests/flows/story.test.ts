@@ -3,6 +3,7 @@ import { Commentary } from "../../src/engine/commentary";
 import { ballsfaced, margin as marginof } from "../../src/engine/margin";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { Chase, Line, Margin } from "../../src/model/matchreports";
+import { liveof } from "../../src/model/progress";
 import type { HubLine, SeasonSummary } from "../../src/model/seasonreports";
 import type { Match, Player } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
@@ -42,16 +43,16 @@ function playlive(h: Headless, match: Match, each: (lines: Line[]) => void = () 
   const g = h.game;
   const balls: Ball[] = [];
   g.startround("visual");
-  for (let guard = 0; guard < 1000 && !match.temp?.over; guard++) {
+  for (let guard = 0; guard < 1000 && !liveof(match)?.over; guard++) {
     const page = h.screen.page;
     if (page === "yourgamebowlingorderpage") {
       const { bowlers } = h.screen.drawn("yourgamebowlingorderui") as { bowlers: Player[] };
-      g.choosebowler(bowlers.find((p) => p !== match.temp?.bowling)!.id);
+      g.choosebowler(bowlers.find((p) => p !== liveof(match)?.bowling)!.id);
     } else if (page === "yourgamebattingorderpage") {
       const { batters } = h.screen.drawn("yourgamebattingorderui") as { batters: Player[] };
       g.choosebatsman(batters[0]!.id);
     } else h.timer.fire();
-    const t = match.temp!;
+    const t = liveof(match)!;
     const s = t.bat!.score!;
     balls.push({ marks: (t.ballresults ?? []).join(""), runs: s.runs, wickets: s.wickets });
     each((h.screen.drawn("commentaryui") as { lines: Line[] }).lines);
@@ -71,7 +72,7 @@ describe("the live match in words", () => {
       for (const l of lines) if (l.kind === "ball") seen.add(l.number);
       for (const l of lines) expect(linetext(l)).not.toBe("");
       const drawn = h.screen.drawn("yourgamelineui") as { chase?: Chase; margin?: Margin };
-      const t = match.temp!;
+      const t = liveof(match)!;
       if (drawn.chase) {
         chases++;
         const need = t.field!.score!.runs + 1 - t.bat!.score!.runs;

@@ -22,7 +22,7 @@ import { readsave } from "../../src/saves/savereader";
 import { historydata } from "../../src/screens/archive";
 import { nextgame } from "../../src/screens/hubcontrols";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
-import { player, team } from "./model-fixtures";
+import { live, player, quick, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with
 // the save, carried by export and import.
@@ -84,7 +84,7 @@ function matchof(home: number, away: number, chasing = false): Match {
     home: h,
     away: a,
     // The ball-by-ball match ends with `bat` on the side that batted second.
-    temp: chasing ? { bat: h, field: a, innings: 1 } : { bat: h, field: a },
+    temp: chasing ? live(h, a, { innings: 1 }) : quick(h, a),
     winnerid: winner.id,
     looserid: winner === h ? a.id : h.id,
   };

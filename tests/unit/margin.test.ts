@@ -3,7 +3,7 @@ import { chase, margin } from "../../src/engine/margin";
 import { makefinals } from "../../src/model/finals";
 import type { FinalResult, Match, Player, Team } from "../../src/model/types";
 import { champion, finish, ladderplace, slotrounds } from "../../src/season/outcome";
-import { player, team } from "./model-fixtures";
+import { live, player, quick, team } from "./model-fixtures";
 
 // The result of a match as the screens tell it, and how a season came out.
 
@@ -22,14 +22,8 @@ function finished(first: Team, chasing: Team, engine: Engine, homefirst = true):
   const away = homefirst ? chasing : first;
   const temp =
     engine === "quick"
-      ? { bat: first, field: chasing }
-      : {
-          bat: chasing,
-          field: first,
-          innings: 1,
-          over: true,
-          batters: chasing.players.slice(0, 11),
-        };
+      ? quick(first, chasing)
+      : live(chasing, first, { innings: 1, over: true, batters: chasing.players.slice(0, 11) });
   const h = home.score!.runs;
   const a = away.score!.runs;
   const homewins = h >= a;
@@ -131,7 +125,7 @@ describe("chase", () => {
     const m: Match = {
       home: first,
       away: chasing,
-      temp: { bat: chasing, field: first, innings: 1 },
+      temp: live(chasing, first, { innings: 1 }),
     };
     expect(chase(m)).toEqual({ target: 157, need: 23, balls: 14, bowled: 106 });
   });
@@ -139,9 +133,9 @@ describe("chase", () => {
   it("is only for the second innings of a match in play", () => {
     const a = side(1, 11, 40, 1, 30);
     const b = side(2, 11, 0, 0, 0);
-    expect(chase({ home: a, away: b, temp: { bat: a, field: b, innings: 0 } })).toBeUndefined();
+    expect(chase({ home: a, away: b, temp: live(a, b, { innings: 0 }) })).toBeUndefined();
     expect(
-      chase({ home: a, away: b, temp: { bat: b, field: a, innings: 1, over: true } }),
+      chase({ home: a, away: b, temp: live(b, a, { innings: 1, over: true }) }),
     ).toBeUndefined();
   });
 });

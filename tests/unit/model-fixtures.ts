@@ -1,4 +1,12 @@
-import type { Competition, GameState, Player, Team } from "../../src/model/types";
+import { liveprogress } from "../../src/model/progress";
+import type {
+  Competition,
+  GameState,
+  LiveProgress,
+  Player,
+  QuickProgress,
+  Team,
+} from "../../src/model/types";
 
 let next = 9000;
 
@@ -47,6 +55,16 @@ export function team(id: number, players: Player[], over: Partial<Team> = {}): T
     players,
     ...over,
   };
+}
+
+/** A quick match as the engine leaves it: `bat` batted first. */
+export function quick(bat: Team, field: Team): QuickProgress {
+  return { bat, field, overs: [[], []], batting: [0, 1], nextbatting: 2 };
+}
+
+/** A ball-by-ball match with `bat` in: its batting order the first eleven, unless given. */
+export function live(bat: Team, field: Team, over: Partial<LiveProgress> = {}): LiveProgress {
+  return { ...liveprogress(bat, field), batters: bat.players.slice(0, 11), ...over };
 }
 
 export function stateof(...teams: Team[]): GameState {

@@ -376,7 +376,7 @@ async function guide(browser: Browser, url: string): Promise<Figure[]> {
       name: `How to Play draw, Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
       value: median(times),
       unit: "ms",
-      budget: rate > 1 ? 16 : undefined,
+      ...(rate > 1 ? { budget: 16 } : {}),
       note: `median of ${times.length}; draw + forced layout`,
     });
   }

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { liveof } from "../../model/progress";
 import type { Match, Player } from "../../model/types";
 import { ballcount, batsr, bowlavg, bowlscore, bowlsr, int, score } from "../extensions";
 import { initialname } from "../names";
@@ -91,8 +92,8 @@ function scoreblock(m: Match, live: boolean): TemplateResult {
 }
 
 export function matchpanel(m: Match, live = false): TemplateResult {
-  const t = m.temp;
-  const batting = (t?.batting ?? []) as Player[];
+  const t = liveof(m);
+  const batting = t?.batting ?? [];
   return html`<section class="matchpanel">
     ${scoreblock(m, live)}
     <div class="live-box"><table class="table live-table bowler-table">

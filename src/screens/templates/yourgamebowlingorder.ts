@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { liveof } from "../../model/progress";
 import type { Player } from "../../model/types";
 import type { ViewData } from "../../model/viewdata";
 import { bowlovers, bowlstyle, firstletter, int } from "../extensions";
@@ -30,7 +31,7 @@ function row(p: Player, last: Player | undefined): TemplateResult {
 }
 
 export function yourgamebowlingorder(d: ViewData["yourgamebowlingorder"]): TemplateResult {
-  const last = d.match.temp?.bowling;
+  const last = liveof(d.match)?.bowling;
   return html`${matchpanel(d.match)}
     <div class="picklist">
       <div class="list-header cols bowl-pick" aria-hidden="true">
