@@ -19,7 +19,9 @@ import {
 // The recorded games are the fixtures in tests/flows/golden/; a change of behaviour anywhere
 // in the game shows as the first file that is written differently.
 //
-// To record them afresh (only when a change of behaviour is meant):
+// The save and index files must stay byte for byte; a history file may gain keys of its own
+// beside what it held (see `keeps`). To record them afresh (only when a change of behaviour is
+// meant):
 //   GOLDEN_RECORD=1 npx vitest run tests/flows/golden.test.ts
 
 const RECORD = process.env.GOLDEN_RECORD === "1";
@@ -400,7 +402,8 @@ function difference(want: Golden, got: Golden): string | undefined {
     for (const name of wnames) {
       const a = w.files[name]!;
       const b = g.files[name]!;
-      if (a !== b) return `${where}, file ${name}:\n${around(a, b)}`;
+      if (a === b || (HISTORY.test(name) && keeps(JSON.parse(a), JSON.parse(b)))) continue;
+      return `${where}, file ${name}:\n${around(a, b)}`;
     }
     if (w.draws !== g.draws) return `${where}: the files agree, the draws do not`;
     if (w.page !== g.page) return `${where}: page want ${w.page}, got ${g.page}`;
@@ -412,6 +415,31 @@ function difference(want: Golden, got: Golden): string | undefined {
     if (wm !== gm) return `${where}, messages:\n${around(wm, gm)}`;
   }
   return undefined;
+}
+
+/** History files: the history may gain records of its own; what it held stays as it was. */
+const HISTORY = /history\.dat$/;
+
+/**
+ * True when `got` holds everything `want` holds, unchanged: every key of every record (the
+ * file's format version aside), list by list in the same order. Keys `got` adds are its own.
+ */
+function keeps(want: unknown, got: unknown, top = true): boolean {
+  if (Array.isArray(want)) {
+    return (
+      Array.isArray(got) &&
+      got.length === want.length &&
+      want.every((w, i) => keeps(w, got[i], false))
+    );
+  }
+  if (typeof want === "object" && want !== null) {
+    if (typeof got !== "object" || got === null || Array.isArray(got)) return false;
+    const have = got as Record<string, unknown>;
+    return Object.entries(want).every(
+      ([key, w]) => (top && key === "version") || keeps(w, have[key], false),
+    );
+  }
+  return want === got;
 }
 
 /** About 200 characters of both texts around the first index where they part. */
