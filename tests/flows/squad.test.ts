@@ -4,7 +4,7 @@ import type { Match, Player, Team, UpgradeKey } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 import { buyupgrade, showfinance, showmanageclub, showupgrades } from "../../src/screens/club";
 import { upgradecost } from "../../src/screens/extensions";
-import { nextgame, selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
+import { selectcompetition, selectteam, startnewgame } from "../../src/screens/hub";
 import { livebackkey } from "../../src/screens/live";
 import {
   dropplayer,
@@ -16,6 +16,7 @@ import {
   showviewplayers,
   tapswap,
 } from "../../src/screens/squad";
+import { tomatchday } from "./rounds";
 
 // The squad and club screens and the live match's back key, driven headless through the same
 // functions the screens' buttons call.
@@ -291,16 +292,11 @@ describe("tactics page", () => {
 });
 
 /** Plays rounds until the user's club has a match, then starts it ball by ball. */
-function visual(h: Headless): Match {
-  for (let i = 0; i < 20; i++) {
-    nextgame(h.game);
-    if (h.screen.page === "matchdaypage") break;
-    h.game.afterround();
-    h.game.closemessages();
-  }
+async function visual(h: Headless): Promise<Match> {
+  const match = await tomatchday(h.game);
   h.game.startround("visual");
   expect(h.screen.page).not.toBe("matchdaypage");
-  return h.game.yourmatch!;
+  return match;
 }
 
 /** Bowls on, picking whatever is asked, until the condition holds. */
@@ -320,9 +316,9 @@ function until(h: Headless, done: () => boolean): void {
 }
 
 describe("the back key in the live match", () => {
-  it("on a pick screen the pick stays on show and no ball is bowled", () => {
+  it("on a pick screen the pick stays on show and no ball is bowled", async () => {
     const h = start(3);
-    const match = visual(h);
+    const match = await visual(h);
     until(h, () => h.screen.page === "yourgamebowlingorderpage");
     const balls = match.temp!.balls;
     expect(livebackkey(h.game)).toBe(true);
@@ -336,9 +332,9 @@ describe("the back key in the live match", () => {
     ["tactics", "tacticspage"],
   ] as const)(
     "after '%s' it acts as that page's Back: one ball at once, one step pending",
-    (kind, page) => {
+    async (kind, page) => {
       const h = start(5);
-      const match = visual(h);
+      const match = await visual(h);
       // Mid-over, so the ball bowled on resuming cannot end an over.
       until(h, () => h.timer.pending === 1 && match.temp!.balls! % 6 === 2);
       h.game.pausematch(kind);
@@ -370,10 +366,10 @@ describe("the live screen's bar", () => {
     [2000, ["Speed >", "Speed >>", "Speed >>>", "Speed >"]],
   ])(
     "a saved pace of %i ms names itself at the start and cycles back in three presses",
-    (ms, labels) => {
+    async (ms, labels) => {
       const h = start(9);
       h.game.state.gamespeed = ms;
-      visual(h);
+      await visual(h);
       const label = () => h.screen.controlstate("yourgame.speed")?.label;
       const seen = [label()];
       for (let i = 0; i < 3; i++) {
@@ -385,9 +381,9 @@ describe("the live screen's bar", () => {
     },
   );
 
-  it("once the match is over only Continue is shown, and it leads to the score cards", () => {
+  it("once the match is over only Continue is shown, and it leads to the score cards", async () => {
     const h = start(9);
-    const match = visual(h);
+    const match = await visual(h);
     expect(h.screen.controlstate("yourgame.continue")?.visible).toBe(false);
     until(h, () => match.temp?.over === true);
     const shown = (name: string) => h.screen.controlstate(`yourgame.${name}`)?.visible;

@@ -20,6 +20,7 @@ import {
   selectteam,
   startnewgame,
 } from "../../src/screens/hub";
+import { quickround } from "../flows/rounds";
 
 // The saved games, driven headless over the in-memory store and its faults.
 
@@ -591,13 +592,11 @@ describe("store failures", () => {
  * season follows the last final.
  */
 async function playround(game: Game): Promise<void> {
-  nextgame(game);
-  if (game.page === "matchdaypage") game.startround("quick");
-  await game.afterround();
-  while (game.page === "messagespage") {
-    for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
-    await game.closemessages();
-  }
+  await quickround(game, {
+    messages: () => {
+      for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
+    },
+  });
   if (game.page === "seasonoverpage") await continueseason(game);
 }
 
