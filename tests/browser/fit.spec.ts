@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import { bylength, clipped, draw, eachphone, shipped } from "./fit";
-import { newgame, onpage, pagekey, shot, tap, visible } from "./helpers";
+import { expect, newgame, onpage, pagekey, shot, tap, test, visible } from "./helpers";
 
 // Every page from 320 px up, light and dark: nothing clipped, nothing off the side, no name
 // broken inside a word. The live, squad and club pages have checks of their own (live and

@@ -1,7 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { expect, type Locator, type Page } from "@playwright/test";
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { atrest } from "../../tools/bench/browser/hook";
 
 // Shared steps of the browser tests.
@@ -14,6 +20,30 @@ import { atrest } from "../../tools/bench/browser/hook";
 // `fastforward(page, ms)` runs the live match's timer steps without waiting for real time.
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/** Adds the uncaught errors of every page of the context to the list, as they happen. */
+export function watcherrors(context: BrowserContext, errors: string[]): void {
+  context.on("weberror", (e) => errors.push(e.error().message));
+}
+
+/**
+ * The browser tests' `test`: any uncaught error in a page of the test's context fails the
+ * test. `pageerrors` is the list so far, for a test that reports faults as it goes or that
+ * opens pages in a context of its own (see `watcherrors`).
+ */
+export const test = base.extend<{ pageerrors: string[] }>({
+  pageerrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      watcherrors(context, errors);
+      await use(errors);
+      expect(errors, "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export const COMPETITIONS = {
   IP: "IPL T20",

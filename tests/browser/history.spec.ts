@@ -1,7 +1,18 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HistoryFile } from "../../src/history/types";
 import type { Hook } from "../../tools/bench/browser/hook";
-import { newgame, onpage, quickround, region, savesettled, shot, tap, visible } from "./helpers";
+import {
+  expect,
+  newgame,
+  onpage,
+  quickround,
+  region,
+  savesettled,
+  shot,
+  tap,
+  test,
+  visible,
+} from "./helpers";
 
 // The history pages in the browser: three seasons played through the game's own operations,
 // then read by tapping, as a player would after three seasons.

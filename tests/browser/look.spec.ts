@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { newgame, onpage, open, shot, tap } from "./helpers";
+import type { Page } from "@playwright/test";
+import { expect, newgame, onpage, open, shot, tap, test } from "./helpers";
 
 // Accessibility of the pages of a round, and how they look in the dark palette.
 
@@ -17,7 +17,6 @@ for (const scheme of ["light", "dark"] as const) {
     page.on("console", (m) => {
       if (m.type() === "error" || /Content Security Policy/i.test(m.text())) errors.push(m.text());
     });
-    page.on("pageerror", (e) => errors.push(e.message));
     await page.emulateMedia({ colorScheme: scheme });
     await open(page);
     await axe(page, "homepage");

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   atrest,
   backkey,
   COMPETITIONS,
+  expect,
   fastforward,
   installclock,
   newgame,
@@ -12,6 +13,7 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   dialog,
+  expect,
   firstplayercard,
   newgame,
   onpage,
@@ -8,6 +9,7 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
 } from "./helpers";
 

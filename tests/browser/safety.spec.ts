@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
-import { dialog, installclock, newgame, onpage, open, visible } from "./helpers";
+import { dialog, expect, installclock, newgame, onpage, open, test, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit, waitfor } from "./verify";
 
 // The page runs only the app's own code, and nothing read from a save file can add markup
@@ -38,7 +38,6 @@ async function watch(page: Page): Promise<{ errors: string[] }> {
     }).observe(document, { subtree: true, childList: true });
   });
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
   page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
   page.on("dialog", (d) => {
     errors.push(`native dialog: ${d.message()}`);

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   answernative,
   backkey,
+  expect,
   newgame,
   onpage,
   pagekey,
@@ -9,6 +10,7 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";

@@ -1,8 +1,9 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   backkey,
   dialog,
+  expect,
   installclock,
   newgame,
   onpage,
@@ -10,8 +11,10 @@ import {
   region,
   savesettled,
   tap,
+  test,
   visible,
   waitforpage,
+  watcherrors,
 } from "./helpers";
 
 // Sim Ahead in the page: three taps from the hub to the finals, the summary of the way there,
@@ -64,19 +67,21 @@ async function saved(page: Page): Promise<{ state: string; file: string }> {
 }
 
 /** A page of its own (fresh storage) for the same seeded game played by hand. */
-async function another(browser: Browser): Promise<Page> {
+async function another(browser: Browser, pageerrors: string[]): Promise<Page> {
   const context = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  watcherrors(context, pageerrors);
   return context.newPage();
 }
 
 test("to the finals in three taps: the way there summed up, and the same game as tap by tap", async ({
   page,
   browser,
+  pageerrors,
 }) => {
   await newgame(page, { competition: "BBL", seed: 3 });
   await simahead(page, "the finals");
@@ -90,7 +95,7 @@ test("to the finals in three taps: the way there summed up, and the same game as
   await expect(roundlabel(page)).toHaveText("Big Semi Finals");
   const bysim = await saved(page);
 
-  const hand = await another(browser);
+  const hand = await another(browser, pageerrors);
   await newgame(hand, { competition: "BBL", seed: 3 });
   for (let round = 0; round < 6; round++) {
     await quickround(hand);

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   backkey,
   dialog,
+  expect,
   newgame,
   onpage,
   open,
@@ -12,6 +13,7 @@ import {
   savesettled,
   shot,
   tap,
+  test,
   visible,
 } from "./helpers";
 

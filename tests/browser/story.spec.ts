@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import { eachphone } from "./fit";
 import {
   atrest,
+  expect,
   fastforward,
   installclock,
   newgame,
@@ -11,6 +12,7 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";

@@ -1,10 +1,12 @@
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import ipl from "../../data/ipl.json" with { type: "json" };
 import type { ViewData } from "../../src/screens/viewdata";
 import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   atrest,
+  test as base,
   dialog,
+  expect,
   newgame,
   onpage,
   pagekey,
@@ -20,12 +22,11 @@ import {
 
 const SEED = 11;
 
-/** Every test starts at the hub of a new seeded game and ends with no page error logged. */
+/** Every test starts at the hub of a new seeded game and ends with no console error logged. */
 const test = base.extend<{ hub: undefined }>({
   hub: [
     async ({ page }, use) => {
       const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
       page.on("console", (m) => {
         if (m.type() === "error") errors.push(m.text());
       });
