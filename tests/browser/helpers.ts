@@ -150,17 +150,70 @@ export async function fastforward(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-/** Plays the round from the hub by "Quick Sim" (or straight to the results when idle). */
-export async function quickround(page: Page): Promise<void> {
-  await tap(page, "Next Game");
-  const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
-  if (key === "matchdaypage") {
-    await tap(page, "Quick Sim");
-    await onpage(page, "yourresultpage");
-    await tap(page, "Continue");
+/** A look at the page a step of a round has led to; answering false leaves the round there. */
+export type Step = (key: string) => unknown;
+
+export interface Steps {
+  /** After "Next Game": the match day, or the results of a round the club sits out. */
+  drawn?: Step;
+  /** The user's score cards, after "Quick Sim". */
+  scorecards?: Step;
+  /** The round's results, before their "Continue" closes the round. */
+  results?: Step;
+  /** The messages the close led to, before their "Continue" (not called without messages). */
+  messages?: Step;
+}
+
+/** A step that stays on its page. */
+export const stay: Step = () => false;
+
+/**
+ * One quick round tap by tap: "Next Game" on the hub, "Quick Sim" on the match day,
+ * "Continue" on the score cards and on the results, then on the messages if any. A round
+ * left on its match day or its results (by a step, or `roundto`) goes on from there. Each
+ * tap waits for the page the one before led to. Gives the keys of the pages shown on the
+ * way, the last the one it ends on: the hub, the season's end, or where a step stayed.
+ */
+export async function quickround(page: Page, steps: Steps = {}): Promise<string[]> {
+  const way: string[] = [];
+  const reach = async (keys: string[]): Promise<string> => {
+    const key = await waitforpage(page, keys);
+    way.push(key);
+    return key;
+  };
+  const goeson = async (step: Step | undefined, key: string) => (await step?.(key)) !== false;
+  await atrest(page);
+  let drawn = await pagekey(page);
+  if (drawn !== "matchdaypage" && drawn !== "resultspage") {
+    await tap(page, "Next Game");
+    drawn = await reach(["matchdaypage", "resultspage"]);
+    if (!(await goeson(steps.drawn, drawn))) return way;
   }
-  await onpage(page, "resultspage");
+  if (drawn === "matchdaypage") {
+    await tap(page, "Quick Sim");
+    if (!(await goeson(steps.scorecards, await reach(["yourresultpage"])))) return way;
+    await tap(page, "Continue");
+    await reach(["resultspage"]);
+  }
+  if (!(await goeson(steps.results, "resultspage"))) return way;
   await tap(page, "Continue");
+  const closed = await reach(["messagespage", "centralpage", "seasonoverpage"]);
+  if (closed !== "messagespage" || !(await goeson(steps.messages, closed))) return way;
+  await tap(page, "Continue");
+  await reach(["centralpage", "seasonoverpage"]);
+  return way;
+}
+
+/**
+ * Plays quick rounds from the hub until "Next Game" leads to that page (a season at most),
+ * and leaves the round there.
+ */
+export async function roundto(page: Page, want: "matchdaypage" | "resultspage"): Promise<void> {
+  for (let round = 0; round < 22; round++) {
+    const way = await quickround(page, { drawn: (key) => key !== want });
+    if (way.length === 1 && way[0] === want) return;
+  }
+  throw new Error(`no round led to ${want}`);
 }
 
 /** Waits until one of the pages is on show and returns its key. */

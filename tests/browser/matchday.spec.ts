@@ -11,34 +11,15 @@ import {
   pagekey,
   quickround,
   region,
+  roundto,
   shot,
+  stay,
   tap,
   test,
   visible,
-  waitforpage,
 } from "./helpers";
 
 // The score card screen of the live match, idle rounds, and a new club after a season.
-
-/** Plays rounds from the hub until "Next Game" leads to the page wanted (at most a season). */
-async function roundto(page: Page, want: "matchdaypage" | "resultspage"): Promise<void> {
-  for (let round = 0; round < 18; round++) {
-    await tap(page, "Next Game");
-    const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
-    if (key === want) return;
-    if (key === "matchdaypage") {
-      await tap(page, "Quick Sim");
-      await onpage(page, "yourresultpage");
-      await tap(page, "Continue");
-    }
-    await tap(page, "Continue");
-    if ((await waitforpage(page, ["messagespage", "centralpage"])) === "messagespage") {
-      await tap(page, "Continue");
-    }
-    await onpage(page, "centralpage");
-  }
-  throw new Error(`no round led to ${want}`);
-}
 
 const barsum = (page: Page, side: number) =>
   visible(page)
@@ -100,8 +81,7 @@ test("a side short of eleven is told so on match day, and its match is still pla
     "only 9 of its eleven players",
   );
   await shot(page, "matchday-short");
-  await tap(page, "Quick Sim");
-  await onpage(page, "yourresultpage");
+  await quickround(page, { scorecards: stay });
   await expect(
     visible(page).locator(".card").first().locator("table.batting tbody tr"),
   ).not.toHaveCount(0);
@@ -119,10 +99,7 @@ test("a round without a match for the user's club goes straight to the results",
   const round = Number(
     /Round (\d+)/.exec((await page.locator("#centralpage").textContent()) ?? "")?.[1],
   );
-  await tap(page, "Continue");
-  await waitforpage(page, ["messagespage", "centralpage"]);
-  if ((await pagekey(page)) === "messagespage") await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).at(-1)).toBe("centralpage");
   await expect(region(page, "centralheadlineui")).toContainText(`Round ${round + 1}`);
 });
 
@@ -132,14 +109,7 @@ test("Coach another team: a new season, a new competition and club, the hub at R
   test.setTimeout(180_000);
   await newgame(page, { competition: "BBL" });
   for (let round = 0; round < 20; round++) {
-    await quickround(page);
-    if (
-      (await waitforpage(page, ["messagespage", "centralpage", "seasonoverpage"])) ===
-      "messagespage"
-    ) {
-      await tap(page, "Continue");
-    }
-    if ((await waitforpage(page, ["centralpage", "seasonoverpage"])) === "seasonoverpage") break;
+    if ((await quickround(page)).at(-1) === "seasonoverpage") break;
   }
   await tap(page, "Coach another team");
   await onpage(page, "selectcompetitionpage");

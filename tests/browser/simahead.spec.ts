@@ -9,6 +9,7 @@ import {
   onpage,
   quickround,
   region,
+  roundto,
   savesettled,
   tap,
   test,
@@ -38,15 +39,7 @@ async function runover(page: Page): Promise<void> {
  * idle (no match day) is played through first.
  */
 async function simahead(page: Page, answer: string): Promise<void> {
-  await tap(page, "Next Game");
-  while ((await waitforpage(page, ["matchdaypage", "resultspage"])) === "resultspage") {
-    await tap(page, "Continue");
-    if ((await waitforpage(page, ["messagespage", "centralpage"])) === "messagespage") {
-      await tap(page, "Continue");
-    }
-    await onpage(page, "centralpage");
-    await tap(page, "Next Game");
-  }
+  await roundto(page, "matchdaypage");
   await tap(page, "Sim Ahead");
   await expect(dialog(page)).toContainText("Play every match as a Quick Sim until ...");
   await dialog(page).getByRole("button", { name: answer, exact: true }).click();
@@ -98,9 +91,7 @@ test("to the finals in three taps: the way there summed up, and the same game as
   const hand = await another(browser, pageerrors);
   await newgame(hand, { competition: "BBL", seed: 3 });
   for (let round = 0; round < 6; round++) {
-    await quickround(hand);
-    await tap(hand, "Continue");
-    await onpage(hand, "centralpage");
+    expect((await quickround(hand)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   }
   await expect(roundlabel(hand)).toHaveText("Big Semi Finals");
   const byhand = await saved(hand);

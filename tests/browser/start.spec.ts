@@ -12,6 +12,7 @@ import {
   region,
   savesettled,
   shot,
+  stay,
   tap,
   test,
   visible,
@@ -110,9 +111,7 @@ test("without saved games the list says so, and New Game starts one from there",
 
 test("after a reload Continue resumes the saved game where the hub left it", async ({ page }) => {
   const club = await newgame(page, { competition: "BBL" });
-  await quickround(page);
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   const headline = (await region(page, "centralheadlineui").textContent())?.trim() ?? "";
   expect(headline).toContain("Round 2");
 
@@ -133,7 +132,7 @@ test("a reload the very moment the hub appears after a round keeps that round", 
   page,
 }) => {
   const club = await newgame(page, { competition: "BBL" });
-  await quickround(page);
+  await quickround(page, { messages: stay });
   await onpage(page, "messagespage");
   // Leaves the page in the same turn of the event loop as the hub is revealed.
   await page.evaluate(() => {
@@ -181,9 +180,7 @@ test("export then import gives the same game under a new id, and it plays on", a
 
   await savedrows(page).nth(1).locator(".row-main").click();
   await onpage(page, "centralpage");
-  await quickround(page);
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   await expect(region(page, "centralheadlineui")).toContainText("Round 2");
 });
 
@@ -222,10 +219,7 @@ test("a club name holding HTML shows as plain text everywhere", async ({ page })
 
   await savedrows(page).nth(1).locator(".row-main").click();
   await onpage(page, "centralpage");
-  await tap(page, "Next Game");
-  await onpage(page, "matchdaypage");
-  await tap(page, "Quick Sim");
-  await onpage(page, "yourresultpage");
+  expect(await quickround(page, { scorecards: stay })).toEqual(["matchdaypage", "yourresultpage"]);
   await expect(visible(page).getByRole("heading", { name: evil })).toBeVisible();
   expect(await page.locator('img[src="x"], b').count()).toBe(0);
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();

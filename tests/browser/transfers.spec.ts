@@ -13,6 +13,7 @@ import {
   quickround,
   region,
   shot,
+  stay,
   tap,
   visible,
 } from "./helpers";
@@ -332,7 +333,7 @@ test.describe("the transfer market", () => {
       await onpage(page, "centralpage");
     }
 
-    await quickround(page);
+    await quickround(page, { messages: stay });
     await onpage(page, "messagespage");
     const titles = region(page, "messagesui").locator(".message-title");
     await expect(titles.filter({ hasText: "Offer Accepted" })).toHaveCount(1);
@@ -367,7 +368,7 @@ test.describe("the transfer market", () => {
       .filter({ has: page.locator(".message-title", { hasText: "Offer to buy " }) });
     for (let round = 0; round < 5; round++) {
       const before = await fundsof(region(page, "centralheadlineui"));
-      await quickround(page);
+      await quickround(page, { messages: stay });
       await onpage(page, "messagespage");
       if ((await offer.count()) === 0) {
         await tap(page, "Continue");
