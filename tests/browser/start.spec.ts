@@ -153,10 +153,12 @@ test("a reload the very moment the hub appears after a round keeps that round", 
 });
 
 test("export then import gives the same game under a new id, and it plays on", async ({ page }) => {
+  // The page's clock stands still at midday, so the day it writes is known whenever this runs.
+  await page.clock.setFixedTime(new Date("2026-03-14T12:00:00Z"));
+  const today = "2026-03-14";
   const club = await newgame(page, { competition: "BBL" });
   await reloadtocontinue(page, 1);
   const original = await exportfirst(page);
-  const today = new Date().toISOString().slice(0, 10);
   const slug = club.toLowerCase().replaceAll(" ", "-");
   expect(original.name).toBe(`pavolane-${slug}-${today}.json`);
 
