@@ -8,7 +8,7 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
-import { atrest } from "../../tools/bench/browser/hook";
+import { atrest, type HookWindow } from "../../tools/bench/browser/hook";
 
 // Shared steps of the browser tests.
 //
@@ -229,8 +229,10 @@ export async function waitforpage(page: Page, keys: string[]): Promise<string> {
  */
 export async function savesettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const handle = (window as { pavolane?: { saver: { idle(): Promise<void> } } }).pavolane;
-    await handle?.saver.idle();
+    const handle = (window as HookWindow).pavolane;
+    // Without the hook nothing could be waited for: a check after this would be a guess.
+    if (!handle) throw new Error("no window.pavolane: open the app with ?seed=N");
+    await handle.saver.idle();
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { HookWindow } from "../../tools/bench/browser/hook";
 import {
   atrest,
   backkey,
@@ -82,9 +83,32 @@ test("a side short of eleven is told so on match day, and its match is still pla
   );
   await shot(page, "matchday-short");
   await quickround(page, { scorecards: stay });
-  await expect(
-    visible(page).locator(".card").first().locator("table.batting tbody tr"),
-  ).not.toHaveCount(0);
+  // The nine as the game has them after the match: each row their name and figures.
+  const { club, nine } = await page.evaluate(() => {
+    const { game } = (window as HookWindow).pavolane!;
+    const team = game.temp.team!;
+    return {
+      club: team.name,
+      nine: game
+        .getbattingorder(team)
+        .map((p) => [
+          `${p.firstname.charAt(0).toUpperCase()} ${p.lastname}`,
+          p.go ?? "",
+          String(p.gr),
+          String(p.gb),
+          String(p.gf),
+          String(p.gs),
+        ]),
+    };
+  });
+  expect(nine).toHaveLength(9);
+  // Played: the nine faced balls between them.
+  expect(nine.reduce((n, row) => n + Number(row[3]), 0)).toBeGreaterThan(0);
+  const card = visible(page).getByRole("region", { name: club, exact: true });
+  const rows = card.locator("table.batting tbody tr");
+  await expect(rows).toHaveCount(9);
+  for (const [i, cells] of nine.entries())
+    await expect(rows.nth(i).locator("td")).toHaveText(cells);
 });
 
 test("a round without a match for the user's club goes straight to the results", async ({
