@@ -35,8 +35,8 @@ async function runover(page: Page): Promise<void> {
 }
 
 /**
- * From the hub: "Next Game", "Sim Ahead" and the answer given. A round in which the club is
- * idle (no match day) is played through first.
+ * From the hub: on to the club's next match day (a round it sits out is played through
+ * first), `onmatchday` there, then "Sim Ahead" and the answer given.
  */
 async function simahead(
   page: Page,
@@ -153,7 +153,7 @@ for (const how of ["Stop", "the back key"] as const) {
     await simahead(page, "the finals", () => holdafter(page, 3));
     const stop = page.locator('[data-action="simahead.stop"]');
     await expect(stop).toBeFocused();
-    // The run stands after its third round: the Stop is for the round that line names.
+    // The run waits after its third round, whose label the line still shows: Stop lands there.
     await page.waitForFunction(() => (window as Held).holding === true);
     const line = (await page.locator(".simahead-line").textContent()) ?? "";
     const third = Number(/^Round (\d+) of 18$/.exec(line)?.[1]);
