@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
-import { dialog, installclock, onpage, open, pagekey, visible } from "./helpers";
+import { dialog, expect, installclock, onpage, open, pagekey, test, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit } from "./verify";
 
 // Every page for everyone: no serious or critical finding of axe in light or dark colours,

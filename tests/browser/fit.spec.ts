@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
 import { bylength, clipped, draw, eachphone, shipped } from "./fit";
-import { newgame, onpage, pagekey, shot, tap, visible } from "./helpers";
+import { expect, newgame, onpage, quickround, shot, stay, test, visible } from "./helpers";
 
 // Every page from 320 px up, light and dark: nothing clipped, nothing off the side, no name
 // broken inside a word. The live, squad and club pages have checks of their own (live and
@@ -203,16 +203,8 @@ test("every other page fits from 320 px up with the widest shipped names and fig
 
 test("the pages of a real round fit from 320 px up", async ({ page }) => {
   await newgame(page, { competition: "RS" });
-  await tap(page, "Next Game");
-  const round: string[] = [];
-  if ((await pagekey(page)) === "matchdaypage") {
-    await tap(page, "Quick Sim");
-    await onpage(page, "yourresultpage");
-    round.push("yourresultpage");
-    await tap(page, "Continue");
-  }
-  await onpage(page, "resultspage");
-  round.push("resultspage");
+  // The user's score cards, if the club plays this round, then the results.
+  const round = (await quickround(page, { results: stay })).filter((k) => k !== "matchdaypage");
   await eachphone(page, async (at, width, scheme) => {
     for (const key of round) {
       await page.evaluate((k) => (window as HookWindow).pavolane!.screen.show(k), key);

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { dialog, newgame, onpage, open, shot, tap, visible } from "./helpers";
+import type { Page } from "@playwright/test";
+import { dialog, expect, newgame, onpage, open, shot, tap, test, visible } from "./helpers";
 
 // The first-run tips (once each, one at a time, dismissed for good until "Show tips again")
 // and the How to Play page from the home page, readable on the narrowest phone.

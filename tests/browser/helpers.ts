@@ -1,7 +1,14 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { expect, type Locator, type Page } from "@playwright/test";
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
+import type { HookWindow } from "../../src/screens/testhook";
 import { atrest } from "./atrest";
 
 // Shared steps of the browser tests.
@@ -14,6 +21,30 @@ import { atrest } from "./atrest";
 // `fastforward(page, ms)` runs the live match's timer steps without waiting for real time.
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/** Adds the uncaught errors of every page of the context to the list, as they happen. */
+export function watcherrors(context: BrowserContext, errors: string[]): void {
+  context.on("weberror", (e) => errors.push(e.error().message));
+}
+
+/**
+ * The browser tests' `test`: any uncaught error in a page of the test's context fails the
+ * test. `pageerrors` is the list so far, for a test that reports faults as it goes or that
+ * opens pages in a context of its own (see `watcherrors`).
+ */
+export const test = base.extend<{ pageerrors: string[] }>({
+  pageerrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      watcherrors(context, errors);
+      await use(errors);
+      expect(errors, "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export const COMPETITIONS = {
   IP: "IPL T20",
@@ -120,17 +151,70 @@ export async function fastforward(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-/** Plays the round from the hub by "Quick Sim" (or straight to the results when idle). */
-export async function quickround(page: Page): Promise<void> {
-  await tap(page, "Next Game");
-  const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
-  if (key === "matchdaypage") {
-    await tap(page, "Quick Sim");
-    await onpage(page, "yourresultpage");
-    await tap(page, "Continue");
+/** A look at the page a step of a round has led to; answering false leaves the round there. */
+export type Step = (key: string) => unknown;
+
+export interface Steps {
+  /** After "Next Game": the match day, or the results of a round the club sits out. */
+  drawn?: Step;
+  /** The user's score cards, after "Quick Sim". */
+  scorecards?: Step;
+  /** The round's results, before their "Continue" closes the round. */
+  results?: Step;
+  /** The messages the close led to, before their "Continue" (not called without messages). */
+  messages?: Step;
+}
+
+/** A step that stays on its page. */
+export const stay: Step = () => false;
+
+/**
+ * One quick round tap by tap: "Next Game" on the hub, "Quick Sim" on the match day,
+ * "Continue" on the score cards and on the results, then on the messages if any. A round
+ * left on its match day or its results (by a step, or `roundto`) goes on from there. Each
+ * tap waits for the page the one before led to. Gives the keys of the pages shown on the
+ * way, the last the one it ends on: the hub, the season's end, or where a step stayed.
+ */
+export async function quickround(page: Page, steps: Steps = {}): Promise<string[]> {
+  const way: string[] = [];
+  const reach = async (keys: string[]): Promise<string> => {
+    const key = await waitforpage(page, keys);
+    way.push(key);
+    return key;
+  };
+  const goeson = async (step: Step | undefined, key: string) => (await step?.(key)) !== false;
+  await atrest(page);
+  let drawn = await pagekey(page);
+  if (drawn !== "matchdaypage" && drawn !== "resultspage") {
+    await tap(page, "Next Game");
+    drawn = await reach(["matchdaypage", "resultspage"]);
+    if (!(await goeson(steps.drawn, drawn))) return way;
   }
-  await onpage(page, "resultspage");
+  if (drawn === "matchdaypage") {
+    await tap(page, "Quick Sim");
+    if (!(await goeson(steps.scorecards, await reach(["yourresultpage"])))) return way;
+    await tap(page, "Continue");
+    await reach(["resultspage"]);
+  }
+  if (!(await goeson(steps.results, "resultspage"))) return way;
   await tap(page, "Continue");
+  const closed = await reach(["messagespage", "centralpage", "seasonoverpage"]);
+  if (closed !== "messagespage" || !(await goeson(steps.messages, closed))) return way;
+  await tap(page, "Continue");
+  await reach(["centralpage", "seasonoverpage"]);
+  return way;
+}
+
+/**
+ * Plays quick rounds from the hub until "Next Game" leads to that page (a season at most),
+ * and leaves the round there.
+ */
+export async function roundto(page: Page, want: "matchdaypage" | "resultspage"): Promise<void> {
+  for (let round = 0; round < 22; round++) {
+    const way = await quickround(page, { drawn: (key) => key !== want });
+    if (way.length === 1 && way[0] === want) return;
+  }
+  throw new Error(`no round led to ${want}`);
 }
 
 /** Waits until one of the pages is on show and returns its key. */
@@ -146,8 +230,10 @@ export async function waitforpage(page: Page, keys: string[]): Promise<string> {
  */
 export async function savesettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const handle = (window as { pavolane?: { saver: { idle(): Promise<void> } } }).pavolane;
-    await handle?.saver.idle();
+    const handle = (window as HookWindow).pavolane;
+    // Without the hook nothing could be waited for: a check after this would be a guess.
+    if (!handle) throw new Error("no window.pavolane: open the app with ?seed=N");
+    await handle.saver.idle();
   });
 }
 

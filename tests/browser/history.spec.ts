@@ -1,7 +1,20 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HistoryFile } from "../../src/model/historyfile";
 import type { TestHook as Hook } from "../../src/screens/testhook";
-import { newgame, onpage, quickround, region, savesettled, shot, tap, visible } from "./helpers";
+import {
+  expect,
+  newgame,
+  onpage,
+  quickround,
+  region,
+  savesettled,
+  shot,
+  stay,
+  tap,
+  test,
+  visible,
+} from "./helpers";
+import { playquick } from "./verify";
 
 // The history pages in the browser: three seasons played through the game's own operations,
 // then read by tapping, as a player would after three seasons.
@@ -23,24 +36,16 @@ async function press(page: Page, name: string, key: string): Promise<void> {
 async function playseasons(page: Page, seasons: number): Promise<HistoryFile> {
   // The history's gathering is fetched after the first tap; the rounds below need it.
   await page.waitForFunction(() => (window as HookWindow).pavolane?.game.historian !== undefined);
-  return page.evaluate(async (n) => {
+  for (let s = 0; s < seasons; s++) {
+    await playquick(page, "seasonover");
+    await press(page, "Continue", "centralpage");
+  }
+  await savesettled(page);
+  return page.evaluate(() => {
     const h = (window as HookWindow).pavolane;
     if (!h) throw new Error("no hook");
-    const g = h.game;
-    for (let s = 0; s < n; s++) {
-      for (let guard = 0; guard < 100 && !g.seasonended; guard++) {
-        g.simulateround();
-        g.showmatchday();
-        if (g.yourmatch) g.startround("quick");
-        g.afterround();
-        while (g.page === "messagespage") g.closemessages();
-      }
-      g.startseason();
-      g.showcentral();
-    }
-    await h.saver.idle();
-    return JSON.parse(JSON.stringify(g.history)) as HistoryFile;
-  }, seasons);
+    return JSON.parse(JSON.stringify(h.game.history)) as HistoryFile;
+  });
 }
 
 test("after three seasons: who won each, where the club finished, its records, every player's career", async ({
@@ -175,7 +180,7 @@ test("a milestone earned shows a short notice on the hub, then on the career pag
 }) => {
   await newgame(page, { seed: 7, competition: "IP" });
   await expect(region(page, "hubnoticeui")).toHaveText("");
-  await quickround(page);
+  await quickround(page, { messages: stay });
   await onpage(page, "messagespage");
   await press(page, "Continue", "centralpage");
   await expect(region(page, "hubnoticeui")).toContainText("Milestone: First win.");

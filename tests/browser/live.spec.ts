@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { Match, Player, Team } from "../../src/model/types";
 import { bylength, clipped, draw, eachphone, shipped, smalltext } from "./fit";
 import {
   answernative,
   atrest,
   backkey,
+  expect,
   fastforward,
   installclock,
   newgame,
@@ -14,6 +15,7 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";
@@ -60,8 +62,6 @@ test.describe("the live match", () => {
   test("a whole match: picks every over and after each wicket, then Continue to the cards", async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
     await startlive(page, 11);
     await expect(control(page, "continue")).toBeHidden();
     await expect(control(page, "speed")).toHaveText("Speed >>");
@@ -111,7 +111,6 @@ test.describe("the live match", () => {
     await tap(page, "Continue");
     await onpage(page, "yourresultpage");
     await expect(region(page, "yourresulthomeui")).not.toBeEmpty();
-    expect(errors).toEqual([]);
   });
 
   test("Card and Tactics pause the match and their Back resumes it; the speed cycles", async ({

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { newgame, onpage, open, shot, tap } from "./helpers";
+import type { Page } from "@playwright/test";
+import { expect, newgame, onpage, open, quickround, shot, stay, tap, test } from "./helpers";
 
 // Accessibility of the pages of a round, and how they look in the dark palette.
 
@@ -17,7 +17,6 @@ for (const scheme of ["light", "dark"] as const) {
     page.on("console", (m) => {
       if (m.type() === "error" || /Content Security Policy/i.test(m.text())) errors.push(m.text());
     });
-    page.on("pageerror", (e) => errors.push(e.message));
     await page.emulateMedia({ colorScheme: scheme });
     await open(page);
     await axe(page, "homepage");
@@ -26,25 +25,29 @@ for (const scheme of ["light", "dark"] as const) {
     await axe(page, "continuepage");
     await newgame(page, { competition: "BBL" });
     await axe(page, "centralpage");
-    await tap(page, "Next Game");
-    await onpage(page, "matchdaypage");
-    await axe(page, "matchdaypage");
-    await tap(page, "Quick Sim");
-    await onpage(page, "yourresultpage");
-    await axe(page, "yourresultpage");
-    await shot(page, `yourresult-${scheme}`);
-    await page
-      .locator("#yourresultpage .chart")
-      .screenshot({ path: `tests/browser/screenshots/chart-${scheme}.png` });
-    await tap(page, "Continue");
-    await axe(page, "resultspage");
-    await tap(page, "Continue");
-    await onpage(page, "messagespage");
-    await page.locator("#messagespage .message-title").first().click();
-    await axe(page, "messagespage");
-    await shot(page, `messages-${scheme}`);
-    await tap(page, "Continue");
-    await onpage(page, "centralpage");
+    const way = await quickround(page, {
+      drawn: () => axe(page, "matchdaypage"),
+      scorecards: async () => {
+        await axe(page, "yourresultpage");
+        await shot(page, `yourresult-${scheme}`);
+        await page
+          .locator("#yourresultpage .chart")
+          .screenshot({ path: `tests/browser/screenshots/chart-${scheme}.png` });
+      },
+      results: () => axe(page, "resultspage"),
+      messages: async () => {
+        await page.locator("#messagespage .message-title").first().click();
+        await axe(page, "messagespage");
+        await shot(page, `messages-${scheme}`);
+      },
+    });
+    expect(way).toEqual([
+      "matchdaypage",
+      "yourresultpage",
+      "resultspage",
+      "messagespage",
+      "centralpage",
+    ]);
     await shot(page, `hub-${scheme}`);
     await tap(page, "Competition");
     await tap(page, "Ladder");
@@ -58,9 +61,8 @@ test("from 320 px to a desktop nothing runs off the side", async ({ page }) => {
   for (const width of [320, 360, 1280]) {
     await page.setViewportSize({ width, height: 800 });
     await newgame(page, { competition: "IP" });
-    await tap(page, "Next Game");
-    const key = (await page.locator("#matchdaypage").isVisible()) ? "matchdaypage" : "resultspage";
-    if (key === "matchdaypage") await tap(page, "Quick Sim");
+    // The user's score cards, or the results of a round the club sits out.
+    await quickround(page, { scorecards: stay, results: stay });
     const overflow = await page.evaluate(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );

@@ -1,8 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
   backkey,
   COMPETITIONS,
+  expect,
   fastforward,
   installclock,
   newgame,
@@ -10,33 +12,15 @@ import {
   pagekey,
   quickround,
   region,
+  roundto,
   shot,
+  stay,
   tap,
+  test,
   visible,
-  waitforpage,
 } from "./helpers";
 
 // The score card screen of the live match, idle rounds, and a new club after a season.
-
-/** Plays rounds from the hub until "Next Game" leads to the page wanted (at most a season). */
-async function roundto(page: Page, want: "matchdaypage" | "resultspage"): Promise<void> {
-  for (let round = 0; round < 18; round++) {
-    await tap(page, "Next Game");
-    const key = await waitforpage(page, ["matchdaypage", "resultspage"]);
-    if (key === want) return;
-    if (key === "matchdaypage") {
-      await tap(page, "Quick Sim");
-      await onpage(page, "yourresultpage");
-      await tap(page, "Continue");
-    }
-    await tap(page, "Continue");
-    if ((await waitforpage(page, ["messagespage", "centralpage"])) === "messagespage") {
-      await tap(page, "Continue");
-    }
-    await onpage(page, "centralpage");
-  }
-  throw new Error(`no round led to ${want}`);
-}
 
 const barsum = (page: Page, side: number) =>
   visible(page)
@@ -98,11 +82,33 @@ test("a side short of eleven is told so on match day, and its match is still pla
     "only 9 of its eleven players",
   );
   await shot(page, "matchday-short");
-  await tap(page, "Quick Sim");
-  await onpage(page, "yourresultpage");
-  await expect(
-    visible(page).locator(".card").first().locator("table.batting tbody tr"),
-  ).not.toHaveCount(0);
+  await quickround(page, { scorecards: stay });
+  // The nine as the game has them after the match: each row their name and figures.
+  const { club, nine } = await page.evaluate(() => {
+    const { game } = (window as HookWindow).pavolane!;
+    const team = game.temp.team!;
+    return {
+      club: team.name,
+      nine: game
+        .getbattingorder(team)
+        .map((p) => [
+          `${p.firstname.charAt(0).toUpperCase()} ${p.lastname}`,
+          p.go ?? "",
+          String(p.gr),
+          String(p.gb),
+          String(p.gf),
+          String(p.gs),
+        ]),
+    };
+  });
+  expect(nine).toHaveLength(9);
+  // Played: the nine faced balls between them.
+  expect(nine.reduce((n, row) => n + Number(row[3]), 0)).toBeGreaterThan(0);
+  const card = visible(page).getByRole("region", { name: club, exact: true });
+  const rows = card.locator("table.batting tbody tr");
+  await expect(rows).toHaveCount(9);
+  for (const [i, cells] of nine.entries())
+    await expect(rows.nth(i).locator("td")).toHaveText(cells);
 });
 
 test("a round without a match for the user's club goes straight to the results", async ({
@@ -117,10 +123,7 @@ test("a round without a match for the user's club goes straight to the results",
   const round = Number(
     /Round (\d+)/.exec((await page.locator("#centralpage").textContent()) ?? "")?.[1],
   );
-  await tap(page, "Continue");
-  await waitforpage(page, ["messagespage", "centralpage"]);
-  if ((await pagekey(page)) === "messagespage") await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).at(-1)).toBe("centralpage");
   await expect(region(page, "centralheadlineui")).toContainText(`Round ${round + 1}`);
 });
 
@@ -130,14 +133,7 @@ test("Coach another team: a new season, a new competition and club, the hub at R
   test.setTimeout(180_000);
   await newgame(page, { competition: "BBL" });
   for (let round = 0; round < 20; round++) {
-    await quickround(page);
-    if (
-      (await waitforpage(page, ["messagespage", "centralpage", "seasonoverpage"])) ===
-      "messagespage"
-    ) {
-      await tap(page, "Continue");
-    }
-    if ((await waitforpage(page, ["centralpage", "seasonoverpage"])) === "seasonoverpage") break;
+    if ((await quickround(page)).at(-1) === "seasonoverpage") break;
   }
   await tap(page, "Coach another team");
   await onpage(page, "selectcompetitionpage");

@@ -1,13 +1,16 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   dialog,
+  expect,
   firstplayercard,
   newgame,
   onpage,
   quickround,
   region,
   shot,
+  stay,
   tap,
+  test,
   visible,
 } from "./helpers";
 
@@ -32,7 +35,7 @@ test("a tapped control keeps no pressed look once the finger has left", async ({
   await newgame(page, { competition: "BBL" });
   // The phone profile has no hovering pointer, as on a real phone.
   expect(await page.evaluate(() => matchMedia("(hover: hover)").matches)).toBe(false);
-  await quickround(page);
+  await quickround(page, { messages: stay });
   await onpage(page, "messagespage");
   const titles = region(page, "messagesui").locator(".message-title");
   const untouched = await background(titles.last());

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
-import { dialog, installclock, newgame, onpage, open, visible } from "./helpers";
+import { dialog, expect, installclock, newgame, onpage, open, test, visible } from "./helpers";
 import { act, go, hookready, hubtour, playquick, roundtour, type Visit, waitfor } from "./verify";
 
 // The page runs only the app's own code, and nothing read from a save file can add markup
@@ -38,7 +38,6 @@ async function watch(page: Page): Promise<{ errors: string[] }> {
     }).observe(document, { subtree: true, childList: true });
   });
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
   page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()}`));
   page.on("dialog", (d) => {
     errors.push(`native dialog: ${d.message()}`);
@@ -77,8 +76,8 @@ test.describe("content security policy", () => {
   test("inline script, handlers, eval and inline styles are refused", async ({ page }) => {
     await watch(page);
     await open(page);
-    const ran = await page.evaluate(() => {
-      const w = window as Watched & { inline?: number; handler?: number };
+    const ran = await page.evaluate(async () => {
+      const w = window as Watched & { inline?: number; handler?: number; evaluated?: number };
       const s = document.createElement("script");
       s.textContent = "window.inline = 1";
       document.body.append(s);
@@ -99,16 +98,15 @@ test.describe("content security policy", () => {
       const color = getComputedStyle(styled).color;
       box.remove();
       styled.remove();
-      return { inline: w.inline, handler: w.handler, color };
+      // Timers of the same delay fire in the order they were set: once this one has, the
+      // text timer has run too, had it been let through.
+      await new Promise((r) => setTimeout(r, 0));
+      return { inline: w.inline, handler: w.handler, evaluated: w.evaluated, color };
     });
-    await page.waitForTimeout(100);
-    const evaluated = await page.evaluate(
-      () => (window as Window & { evaluated?: number }).evaluated,
-    );
-    expect(evaluated).toBeUndefined();
     expect(ran).toEqual({
       inline: undefined,
       handler: undefined,
+      evaluated: undefined,
       color: expect.not.stringContaining("rgb(1, 2, 3)"),
     });
     // The listener that the season test relies on does see refusals.

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   answernative,
   backkey,
+  expect,
   newgame,
   onpage,
   pagekey,
@@ -9,8 +10,8 @@ import {
   region,
   shot,
   tap,
+  test,
   visible,
-  waitforpage,
 } from "./helpers";
 
 // A round from the hub through match day, score cards, results and messages back to the hub,
@@ -34,86 +35,92 @@ test("a quick round: match day, both score cards with the chart, results, messag
   const before = await funds(page);
   await shot(page, "hub");
 
-  await tap(page, "Next Game");
-  await onpage(page, "matchdaypage");
-  await expect(region(page, "matchdayheadlineui")).toContainText(/^\s*Opponent: \S/);
-  const tiles = visible(page).locator(".tile");
-  await expect(tiles).toHaveCount(6);
-  // The game's blank tile is our Sim Ahead.
-  await expect(tiles.nth(2)).toHaveAttribute("data-action", "matchday.simahead");
-  await shot(page, "matchday");
-
-  await tap(page, "Quick Sim");
-  await onpage(page, "yourresultpage");
-  const cards = visible(page).locator(".card");
-  await expect(cards).toHaveCount(2);
-  for (const card of await cards.all()) {
-    await expect(card.locator("table.batting tbody tr")).toHaveCount(11);
-    // The second heading is empty on screen; only screen readers hear "How out".
-    await expect(card.locator("table.batting thead th")).toHaveText([
-      "Batsmen",
-      "How out",
-      "Runs",
-      "Balls",
-      "4s",
-      "6s",
-    ]);
-    await expect(card.locator("table.bowling thead th")).toHaveText([
-      "Bowler",
-      "Overs",
-      "Maidens",
-      "Runs",
-      "Wickets",
-    ]);
-    // All out shows the runs alone, otherwise "w / r".
-    await expect(card.locator(".card-score")).toHaveText(/^(\d+|\d \/ \d+)$/);
-  }
-  await expect(visible(page).getByText(club, { exact: true }).first()).toBeVisible();
-
-  // The chart: one bar per over of each innings, adding up to the side's score.
-  const chart = visible(page).locator(".chart");
-  await expect(chart).toBeVisible();
-  const legend = chart.locator(".chart-legend .key");
-  const first = ((await legend.nth(0).textContent()) ?? "").trim();
-  const second = ((await legend.nth(1).textContent()) ?? "").trim();
-  const scoreof = async (name: string) => {
-    const card = cards.filter({ has: page.getByRole("heading", { name, exact: true }) });
-    const text = (await card.locator(".card-score").textContent()) ?? "";
-    return Number(text.split("/").pop());
+  const matchday = async () => {
+    await expect(region(page, "matchdayheadlineui")).toContainText(/^\s*Opponent: \S/);
+    const tiles = visible(page).locator(".tile");
+    await expect(tiles).toHaveCount(6);
+    // The game's blank tile is our Sim Ahead.
+    await expect(tiles.nth(2)).toHaveAttribute("data-action", "matchday.simahead");
+    await shot(page, "matchday");
   };
-  expect(await barruns(page, 0)).toBe(await scoreof(first));
-  expect(await barruns(page, 1)).toBe(await scoreof(second));
-  await expect(chart.locator("svg")).toHaveAttribute("aria-label", /^Runs per over\./);
-  await shot(page, "yourresult");
 
-  await tap(page, "Continue");
-  await onpage(page, "resultspage");
-  await expect(region(page, "resultsui").locator("li.result")).toHaveCount(4);
-  await expect(region(page, "resultsui").locator("li.result").last()).toContainText(club);
-  await shot(page, "results");
+  const scorecards = async () => {
+    const cards = visible(page).locator(".card");
+    await expect(cards).toHaveCount(2);
+    for (const card of await cards.all()) {
+      await expect(card.locator("table.batting tbody tr")).toHaveCount(11);
+      // The second heading is empty on screen; only screen readers hear "How out".
+      await expect(card.locator("table.batting thead th")).toHaveText([
+        "Batsmen",
+        "How out",
+        "Runs",
+        "Balls",
+        "4s",
+        "6s",
+      ]);
+      await expect(card.locator("table.bowling thead th")).toHaveText([
+        "Bowler",
+        "Overs",
+        "Maidens",
+        "Runs",
+        "Wickets",
+      ]);
+      // All out shows the runs alone, otherwise "w / r".
+      await expect(card.locator(".card-score")).toHaveText(/^(\d+|\d \/ \d+)$/);
+    }
+    await expect(visible(page).getByText(club, { exact: true }).first()).toBeVisible();
 
-  await tap(page, "Continue");
-  await onpage(page, "messagespage");
-  const report = region(page, "messagesui").getByRole("button", { name: "Finance Report" });
-  await expect(report).toBeVisible();
-  const body = region(page, "messagesui").locator(".message-body").first();
-  await expect(body).toBeHidden();
-  await report.click();
-  await expect(body).toBeVisible();
-  await expect(body.locator(".message-text")).toHaveText(
-    /^You received \$[\d,]+ for this weeks game\.$/,
-  );
-  await expect(report).toHaveAttribute("aria-expanded", "true");
-  await shot(page, "messages");
-  await report.click();
-  await expect(body).toBeHidden();
+    // The chart: one bar per over of each innings, adding up to the side's score.
+    const chart = visible(page).locator(".chart");
+    await expect(chart).toBeVisible();
+    const legend = chart.locator(".chart-legend .key");
+    const first = ((await legend.nth(0).textContent()) ?? "").trim();
+    const second = ((await legend.nth(1).textContent()) ?? "").trim();
+    const scoreof = async (name: string) => {
+      const card = cards.filter({ has: page.getByRole("heading", { name, exact: true }) });
+      const text = (await card.locator(".card-score").textContent()) ?? "";
+      return Number(text.split("/").pop());
+    };
+    expect(await barruns(page, 0)).toBe(await scoreof(first));
+    expect(await barruns(page, 1)).toBe(await scoreof(second));
+    await expect(chart.locator("svg")).toHaveAttribute("aria-label", /^Runs per over\./);
+    await shot(page, "yourresult");
+  };
 
-  // The back key on the messages page never leads back into the closed round.
-  await backkey(page);
-  expect(await pagekey(page)).toBe("messagespage");
+  const results = async () => {
+    await expect(region(page, "resultsui").locator("li.result")).toHaveCount(4);
+    await expect(region(page, "resultsui").locator("li.result").last()).toContainText(club);
+    await shot(page, "results");
+  };
 
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  const messages = async () => {
+    const report = region(page, "messagesui").getByRole("button", { name: "Finance Report" });
+    await expect(report).toBeVisible();
+    const body = region(page, "messagesui").locator(".message-body").first();
+    await expect(body).toBeHidden();
+    await report.click();
+    await expect(body).toBeVisible();
+    await expect(body.locator(".message-text")).toHaveText(
+      /^You received \$[\d,]+ for this weeks game\.$/,
+    );
+    await expect(report).toHaveAttribute("aria-expanded", "true");
+    await shot(page, "messages");
+    await report.click();
+    await expect(body).toBeHidden();
+
+    // The back key on the messages page never leads back into the closed round.
+    await backkey(page);
+    expect(await pagekey(page)).toBe("messagespage");
+  };
+
+  const way = await quickround(page, { drawn: matchday, scorecards, results, messages });
+  expect(way).toEqual([
+    "matchdaypage",
+    "yourresultpage",
+    "resultspage",
+    "messagespage",
+    "centralpage",
+  ]);
   await expect(region(page, "centralheadlineui")).toContainText("Round 2");
   expect(await funds(page)).toBeGreaterThan(before);
 });
@@ -159,10 +166,7 @@ test("the back key: Exit App? on the hub and round pages, a step back elsewhere,
 
 test("competition pages, leader boards and the career", async ({ page }) => {
   await newgame(page, { competition: "BBL" });
-  await quickround(page);
-  await onpage(page, "messagespage");
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).slice(-2)).toEqual(["messagespage", "centralpage"]);
 
   await tap(page, "Competition");
   await onpage(page, "competitionpage");
@@ -234,11 +238,7 @@ test("a whole season to the season-over page, which only its two controls leave"
   test.setTimeout(180_000);
   await newgame(page, { competition: "BBL" });
   for (let round = 0; round < 40; round++) {
-    await quickround(page);
-    const key = await waitforpage(page, ["messagespage", "centralpage", "seasonoverpage"]);
-    if (key === "messagespage") await tap(page, "Continue");
-    const next = await waitforpage(page, ["centralpage", "seasonoverpage"]);
-    if (next === "seasonoverpage") break;
+    if ((await quickround(page)).at(-1) === "seasonoverpage") break;
   }
   await onpage(page, "seasonoverpage");
   await shot(page, "seasonover");

@@ -1,17 +1,21 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
 import {
   backkey,
   dialog,
+  expect,
   installclock,
   newgame,
   onpage,
   quickround,
   region,
+  roundto,
   savesettled,
   tap,
+  test,
   visible,
   waitforpage,
+  watcherrors,
 } from "./helpers";
 
 // Sim Ahead in the page: three taps from the hub to the finals, the summary of the way there,
@@ -31,19 +35,16 @@ async function runover(page: Page): Promise<void> {
 }
 
 /**
- * From the hub: "Next Game", "Sim Ahead" and the answer given. A round in which the club is
- * idle (no match day) is played through first.
+ * From the hub: on to the club's next match day (a round it sits out is played through
+ * first), `onmatchday` there, then "Sim Ahead" and the answer given.
  */
-async function simahead(page: Page, answer: string): Promise<void> {
-  await tap(page, "Next Game");
-  while ((await waitforpage(page, ["matchdaypage", "resultspage"])) === "resultspage") {
-    await tap(page, "Continue");
-    if ((await waitforpage(page, ["messagespage", "centralpage"])) === "messagespage") {
-      await tap(page, "Continue");
-    }
-    await onpage(page, "centralpage");
-    await tap(page, "Next Game");
-  }
+async function simahead(
+  page: Page,
+  answer: string,
+  onmatchday: () => Promise<void> = async () => {},
+): Promise<void> {
+  await roundto(page, "matchdaypage");
+  await onmatchday();
   await tap(page, "Sim Ahead");
   await expect(dialog(page)).toContainText("Play every match as a Quick Sim until ...");
   await dialog(page).getByRole("button", { name: answer, exact: true }).click();
@@ -64,7 +65,7 @@ async function saved(page: Page): Promise<{ state: string; file: string }> {
 }
 
 /** A page of its own (fresh storage) for the same seeded game played by hand. */
-async function another(browser: Browser): Promise<Page> {
+async function another(browser: Browser, pageerrors: string[]): Promise<Page> {
   const { baseURL } = test.info().project.use;
   const context = await browser.newContext({
     ...(baseURL === undefined ? {} : { baseURL }),
@@ -72,12 +73,42 @@ async function another(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
+  watcherrors(context, pageerrors);
   return context.newPage();
+}
+
+type Held = HookWindow & { holding?: boolean; release?: () => void };
+
+/**
+ * From the match day a run is about to start on: the run, once its nth round has closed and
+ * been saved, waits (in its wait for the saves) until `release`, so that a Stop lands while
+ * that round is the one in play.
+ */
+async function holdafter(page: Page, nth: number): Promise<void> {
+  await page.evaluate((n) => {
+    const w = window as Held;
+    const h = w.pavolane;
+    const c = h?.game.temp.competition;
+    if (!h || !c) throw new Error("no game");
+    // The rounds closed so far, and so the count once the run's nth round has closed.
+    const at = (c.round ?? 0) + n;
+    const held = new Promise<void>((resolve) => {
+      w.release = resolve;
+    });
+    const idle = h.saver.idle.bind(h.saver);
+    h.saver.idle = async () => {
+      await idle();
+      if (!h.simaheadrunning() || c.round !== at) return;
+      w.holding = true;
+      await held;
+    };
+  }, nth);
 }
 
 test("to the finals in three taps: the way there summed up, and the same game as tap by tap", async ({
   page,
   browser,
+  pageerrors,
 }) => {
   await newgame(page, { competition: "BBL", seed: 3 });
   await simahead(page, "the finals");
@@ -91,12 +122,10 @@ test("to the finals in three taps: the way there summed up, and the same game as
   await expect(roundlabel(page)).toHaveText("Big Semi Finals");
   const bysim = await saved(page);
 
-  const hand = await another(browser);
+  const hand = await another(browser, pageerrors);
   await newgame(hand, { competition: "BBL", seed: 3 });
   for (let round = 0; round < 6; round++) {
-    await quickround(hand);
-    await tap(hand, "Continue");
-    await onpage(hand, "centralpage");
+    expect((await quickround(hand)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   }
   await expect(roundlabel(hand)).toHaveText("Big Semi Finals");
   const byhand = await saved(hand);
@@ -122,18 +151,25 @@ test("to the end of the season: the run's messages, then the season-over page", 
 for (const how of ["Stop", "the back key"] as const) {
   test(`${how} ends the run after the round in play`, async ({ page }) => {
     await newgame(page, { competition: "IP", seed: 5 });
-    await simahead(page, "the finals");
+    await simahead(page, "the finals", () => holdafter(page, 3));
     const stop = page.locator('[data-action="simahead.stop"]');
     await expect(stop).toBeFocused();
+    // The run waits after its third round, whose label the line still shows: Stop lands there.
+    await page.waitForFunction(() => (window as Held).holding === true);
+    const line = (await page.locator(".simahead-line").textContent()) ?? "";
+    const third = Number(/^Round (\d+) of 18$/.exec(line)?.[1]);
     if (how === "Stop") await stop.click();
     else await backkey(page);
+    await expect(stop).toHaveText("Stopping after this round");
+    await page.evaluate(() => (window as Held).release?.());
     await runover(page);
     const played = await summarylines(page).count();
-    expect(played).toBeGreaterThan(0);
-    expect(played).toBeLessThan(18);
+    expect(played).toBe(3);
+    await expect(summarylines(page).last()).toContainText(`Round ${third}`);
     const first = Number(
       /Round (\d+)/.exec((await summarylines(page).first().textContent()) ?? "")?.[1],
     );
+    expect(first).toBe(third - 2);
     await tap(page, "Continue");
     await onpage(page, "centralpage");
     await expect(roundlabel(page)).toHaveText(`Round ${first + played}`);

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { seeded } from "../../src/platform/seeded";
 import type { HookWindow } from "../../src/screens/testhook";
-import { backkey } from "./helpers";
+import { backkey, expect, test } from "./helpers";
 import { hookready } from "./verify";
 
 // A long random walk over the whole app on a phone, with the game's promises checked after
@@ -400,7 +400,7 @@ const AMOUNTS = [
   "",
 ];
 
-test("a long random walk over the whole app keeps every promise", async ({ page }) => {
+test("a long random walk over the whole app keeps every promise", async ({ page, pageerrors }) => {
   test.setTimeout(15 * 60_000);
   const random = seeded(SEED);
   const draw = (n: number) => Math.floor(random() * n);
@@ -408,7 +408,6 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
   const url = `/?seed=${SEED % 100_000}`;
 
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(`console error: ${m.text()}`);
   });
@@ -578,7 +577,8 @@ test("a long random walk over the whole app keeps every promise", async ({ page 
       const after = await probe(page, before?.players ?? []);
       if (!after) throw new Error("the page lost its game handle");
       const reloaded = what.startsWith("reload");
-      const broken = invariants(reloaded ? undefined : before, after, errors, stats);
+      const faults = [...pageerrors.map((e) => `page error: ${e}`), ...errors];
+      const broken = invariants(reloaded ? undefined : before, after, faults, stats);
       if (broken.length > 0) throw new Error(broken.join("\n"));
       before = after;
     }

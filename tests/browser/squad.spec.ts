@@ -1,6 +1,18 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { bylength, clipped, draw, eachphone, shipped } from "./fit";
-import { atrest, dialog, newgame, onpage, open, region, shot, tap, visible } from "./helpers";
+import {
+  atrest,
+  dialog,
+  expect,
+  newgame,
+  onpage,
+  open,
+  region,
+  shot,
+  tap,
+  test,
+  visible,
+} from "./helpers";
 
 // The squad and club screens on a phone: swaps, tactics, sell, drop, finance and upgrades.
 

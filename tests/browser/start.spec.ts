@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   backkey,
   dialog,
+  expect,
   newgame,
   onpage,
   open,
@@ -11,7 +12,9 @@ import {
   region,
   savesettled,
   shot,
+  stay,
   tap,
+  test,
   visible,
 } from "./helpers";
 
@@ -108,9 +111,7 @@ test("without saved games the list says so, and New Game starts one from there",
 
 test("after a reload Continue resumes the saved game where the hub left it", async ({ page }) => {
   const club = await newgame(page, { competition: "BBL" });
-  await quickround(page);
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   const headline = (await region(page, "centralheadlineui").textContent())?.trim() ?? "";
   expect(headline).toContain("Round 2");
 
@@ -131,7 +132,7 @@ test("a reload the very moment the hub appears after a round keeps that round", 
   page,
 }) => {
   const club = await newgame(page, { competition: "BBL" });
-  await quickround(page);
+  await quickround(page, { messages: stay });
   await onpage(page, "messagespage");
   // Leaves the page in the same turn of the event loop as the hub is revealed.
   await page.evaluate(() => {
@@ -152,10 +153,12 @@ test("a reload the very moment the hub appears after a round keeps that round", 
 });
 
 test("export then import gives the same game under a new id, and it plays on", async ({ page }) => {
+  // The page's clock stands still at midday, so the day it writes is known whenever this runs.
+  await page.clock.setFixedTime(new Date("2026-03-14T12:00:00Z"));
+  const today = "2026-03-14";
   const club = await newgame(page, { competition: "BBL" });
   await reloadtocontinue(page, 1);
   const original = await exportfirst(page);
-  const today = new Date().toISOString().slice(0, 10);
   const slug = club.toLowerCase().replaceAll(" ", "-");
   expect(original.name).toBe(`pavolane-${slug}-${today}.json`);
 
@@ -179,9 +182,7 @@ test("export then import gives the same game under a new id, and it plays on", a
 
   await savedrows(page).nth(1).locator(".row-main").click();
   await onpage(page, "centralpage");
-  await quickround(page);
-  await tap(page, "Continue");
-  await onpage(page, "centralpage");
+  expect((await quickround(page)).slice(-2)).toEqual(["messagespage", "centralpage"]);
   await expect(region(page, "centralheadlineui")).toContainText("Round 2");
 });
 
@@ -220,10 +221,7 @@ test("a club name holding HTML shows as plain text everywhere", async ({ page })
 
   await savedrows(page).nth(1).locator(".row-main").click();
   await onpage(page, "centralpage");
-  await tap(page, "Next Game");
-  await onpage(page, "matchdaypage");
-  await tap(page, "Quick Sim");
-  await onpage(page, "yourresultpage");
+  expect(await quickround(page, { scorecards: stay })).toEqual(["matchdaypage", "yourresultpage"]);
   await expect(visible(page).getByRole("heading", { name: evil })).toBeVisible();
   expect(await page.locator('img[src="x"], b').count()).toBe(0);
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();

@@ -1,8 +1,9 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 import { contract } from "../unit/store-contract";
+import { expect, test } from "./helpers";
 import type { StoreTest } from "./stores-page";
 
 // The browser stores against the same contract as the Node ones, plus the app's choice

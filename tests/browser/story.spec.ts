@@ -1,19 +1,24 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
 import { eachphone } from "./fit";
 import {
   atrest,
+  expect,
   fastforward,
   installclock,
   newgame,
   onpage,
   pagekey,
+  quickround,
   region,
+  roundto,
   shot,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";
+import { playquick } from "./verify";
 
 // The words of a match and a season: the result line after either simulation, the chase line,
 // the commentary ball by ball, the hub line and the season's summary.
@@ -24,18 +29,6 @@ async function go(page: Page, name: string): Promise<void> {
   await atrest(page);
   await tap(page, name);
   await atrest(page);
-}
-
-/** From the hub to the match day of the first round the user's club plays. */
-async function tomatchday(page: Page): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await go(page, "Next Game");
-    if ((await waitforpage(page, ["matchdaypage", "resultspage"])) === "matchdaypage") return;
-    await go(page, "Continue");
-    await waitforpage(page, ["centralpage", "messagespage"]);
-    if ((await pagekey(page)) === "messagespage") await go(page, "Continue");
-    await onpage(page, "centralpage");
-  }
 }
 
 /** A region of the live page, also while a pick page stands over it. */
@@ -69,27 +62,29 @@ test.describe("the match in words", () => {
       new RegExp(`^${club} \\d+(st|nd|rd|th) of 9 (Next: .+, (home|away)|No match this round)$`),
     );
     await shots(page, "hub");
-    await tomatchday(page);
-    await go(page, "Quick Sim");
-    await onpage(page, "yourresultpage");
-    const line = await text(page, "yourresultlineui");
-    expect(line).toMatch(RESULT);
-    await shots(page, "yourresult");
-    await go(page, "Continue");
-    await onpage(page, "resultspage");
-    const rows = region(page, "resultsui").locator("li.result");
-    const n = await rows.count();
-    expect(n).toBeGreaterThan(1);
-    for (let i = 0; i < n; i++) await expect(rows.nth(i).locator(".resultline")).toHaveText(RESULT);
-    // The user's match stands last, marked as the user's.
-    await expect(rows.nth(n - 1)).toHaveAttribute("aria-current", "true");
-    await expect(rows.nth(n - 1).locator(".resultline")).toHaveText(line);
-    await expect(region(page, "resultsui").locator('[aria-current="true"]')).toHaveCount(1);
-    await shots(page, "results");
-    await go(page, "Continue");
-    await waitforpage(page, ["messagespage"]);
-    await go(page, "Continue");
-    await onpage(page, "centralpage");
+    await roundto(page, "matchdaypage");
+    let line = "";
+    const way = await quickround(page, {
+      scorecards: async () => {
+        line = await text(page, "yourresultlineui");
+        expect(line).toMatch(RESULT);
+        await shots(page, "yourresult");
+      },
+      results: async () => {
+        const rows = region(page, "resultsui").locator("li.result");
+        const n = await rows.count();
+        expect(n).toBeGreaterThan(1);
+        for (let i = 0; i < n; i++) {
+          await expect(rows.nth(i).locator(".resultline")).toHaveText(RESULT);
+        }
+        // The user's match stands last, marked as the user's.
+        await expect(rows.nth(n - 1)).toHaveAttribute("aria-current", "true");
+        await expect(rows.nth(n - 1).locator(".resultline")).toHaveText(line);
+        await expect(region(page, "resultsui").locator('[aria-current="true"]')).toHaveCount(1);
+        await shots(page, "results");
+      },
+    });
+    expect(way).toEqual(["yourresultpage", "resultspage", "messagespage", "centralpage"]);
     await go(page, "Competition");
     await go(page, "Ladder");
     await expect(region(page, "ladderui").locator('tr[aria-current="true"]')).toContainText(
@@ -103,7 +98,7 @@ test.describe("the match in words", () => {
   }) => {
     await installclock(page);
     await newgame(page, { seed: 11 });
-    await tomatchday(page);
+    await roundto(page, "matchdaypage");
     await go(page, "Visual Sim");
     await waitforpage(page, [
       "yourgamepage",
@@ -164,20 +159,6 @@ test.describe("the match in words", () => {
   });
 });
 
-/** Plays the whole season through the game's own steps, as the screens' controls call them. */
-async function playseason(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const g = (window as HookWindow).pavolane!.game;
-    for (let guard = 0; guard < 40 && !g.seasonended; guard++) {
-      g.simulateround();
-      if (g.yourmatch) g.startround("quick");
-      g.afterround();
-      if (g.temp.messages.length) g.closemessages();
-    }
-  });
-  await onpage(page, "seasonoverpage");
-}
-
 test.describe("the season's end", () => {
   for (const [seed, finish, trophy] of [
     [8, "Champions", true],
@@ -185,7 +166,8 @@ test.describe("the season's end", () => {
   ] as const) {
     test(`sums up the season: ${finish}`, async ({ page }) => {
       const club = await newgame(page, { seed, competition: "RS" });
-      await playseason(page);
+      await playquick(page, "seasonover");
+      await onpage(page, "seasonoverpage");
       const summary = region(page, "seasonsummaryui");
       await expect(summary.locator(".summary-finish")).toHaveText(`${club}: ${finish}`);
       await expect(summary).toContainText("Ram Slam T20 Challenge");

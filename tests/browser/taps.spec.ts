@@ -1,14 +1,16 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
   backkey,
   dialog,
+  expect,
   firstplayercard,
   newgame,
   onpage,
   pagekey,
   tap,
+  test,
   visible,
 } from "./helpers";
 

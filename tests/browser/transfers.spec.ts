@@ -1,16 +1,19 @@
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import ipl from "../../data/ipl.json" with { type: "json" };
 import type { ViewData } from "../../src/model/viewdata";
 import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
+  test as base,
   dialog,
+  expect,
   newgame,
   onpage,
   pagekey,
   quickround,
   region,
   shot,
+  stay,
   tap,
   visible,
 } from "./helpers";
@@ -20,12 +23,11 @@ import {
 
 const SEED = 11;
 
-/** Every test starts at the hub of a new seeded game and ends with no page error logged. */
+/** Every test starts at the hub of a new seeded game and ends with no console error logged. */
 const test = base.extend<{ hub: undefined }>({
   hub: [
     async ({ page }, use) => {
       const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
       page.on("console", (m) => {
         if (m.type() === "error") errors.push(m.text());
       });
@@ -331,7 +333,7 @@ test.describe("the transfer market", () => {
       await onpage(page, "centralpage");
     }
 
-    await quickround(page);
+    await quickround(page, { messages: stay });
     await onpage(page, "messagespage");
     const titles = region(page, "messagesui").locator(".message-title");
     await expect(titles.filter({ hasText: "Offer Accepted" })).toHaveCount(1);
@@ -366,7 +368,7 @@ test.describe("the transfer market", () => {
       .filter({ has: page.locator(".message-title", { hasText: "Offer to buy " }) });
     for (let round = 0; round < 5; round++) {
       const before = await fundsof(region(page, "centralheadlineui"));
-      await quickround(page);
+      await quickround(page, { messages: stay });
       await onpage(page, "messagespage");
       if ((await offer.count()) === 0) {
         await tap(page, "Continue");

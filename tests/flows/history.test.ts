@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { battingorder } from "../../src/engine/margin";
 import type { Game } from "../../src/game/game";
 import { createHeadless, type Headless } from "../../src/headless";
@@ -8,13 +8,13 @@ import { getallplayers } from "../../src/model/lookups";
 import type { Match } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
-import { nextgame } from "../../src/screens/hubcontrols";
 import {
   continueseason,
   selectcompetition,
   selectteam,
   startnewgame,
 } from "../../src/screens/startcontrols";
+import { quickround } from "./rounds";
 
 // The history against seeded seasons: what it keeps must add up to what the game showed,
 // round by round and season by season, and keeping it must not change a ball.
@@ -62,7 +62,7 @@ function look(match: Match, season: number, where: string, shown: Shown): void {
 }
 
 /** A seeded game coaching the first-listed club, played through the hub for some seasons. */
-function play(h: Headless, seasons: number, competition = "IP"): Shown {
+async function play(h: Headless, seasons: number, competition = "IP"): Promise<Shown> {
   const { game } = h;
   startnewgame(game);
   selectcompetition(game, competition);
@@ -80,12 +80,12 @@ function play(h: Headless, seasons: number, competition = "IP"): Shown {
     let champion: number | undefined;
     while (!game.seasonended) {
       const where = label(game);
-      nextgame(game);
-      if (game.yourmatch) game.startround("quick");
-      for (const m of game.results) look(m, season, where, shown);
-      champion = game.state.finalresults.at(-1)?.winnerid;
-      game.afterround();
-      while (game.page === "messagespage") game.closemessages();
+      await quickround(game, {
+        results: () => {
+          for (const m of game.results) look(m, season, where, shown);
+          champion = game.state.finalresults.at(-1)?.winnerid;
+        },
+      });
     }
     const c = game.temp.competition!;
     shown.seasons.push(
@@ -121,8 +121,12 @@ const where = (m: Mark | undefined) => m && { value: m.value, season: m.season, 
 describe("three seeded seasons of IP", () => {
   const store = new MemoryStore();
   const h = createHeadless({ random: seeded(17), store });
-  const shown = play(h, 3);
-  const history: HistoryFile = h.game.history;
+  let shown: Shown;
+  let history: HistoryFile;
+  beforeAll(async () => {
+    shown = await play(h, 3);
+    history = h.game.history;
+  });
 
   it("archives each season: its champion, the ladder and the leaders the game showed", () => {
     expect(history.seasons.map((s) => s.season)).toEqual([1, 2, 3]);
@@ -201,7 +205,7 @@ describe("three seeded seasons of IP", () => {
 describe("keeping the history", () => {
   it("plays the same balls and leaves the same save as a game without it", async () => {
     const withit = createHeadless({ random: seeded(23) });
-    play(withit, 2, "RS");
+    await play(withit, 2, "RS");
     vi.resetModules();
     vi.doMock("../../src/game/notices", () => ({
       historyofround: () => {},
@@ -220,12 +224,9 @@ describe("keeping the history", () => {
     hub.selectteam(game, game.temp.competition!.teams[0]!.id);
     for (let season = 1; season <= 2; season++) {
       if (season > 1) hub.continueseason(game);
-      while (!game.seasonended) {
-        hub.nextgame(game);
-        if (game.yourmatch) game.startround("quick");
-        game.afterround();
-        while (game.page === "messagespage") game.closemessages();
-      }
+      // The shared round's "Next Game" is the hub of the modules loaded before the mock; the
+      // close is this game's own method, so it runs the mocked history.
+      while (!game.seasonended) await quickround(game);
       game.getladder(game.temp.competition!);
     }
     expect(game.history.seasons).toEqual([]);

@@ -19,6 +19,7 @@ import {
   selectteam,
   startnewgame,
 } from "../../src/screens/startcontrols";
+import { quickround } from "./rounds";
 
 // Whole seasons played headless through the game's own operations, all in quick mode.
 
@@ -71,55 +72,58 @@ interface Played {
   lossesbefore: number;
 }
 
-/**
- * One round as the screens drive it: "Next Game", "Quick Sim", "Continue" on the user's
- * result, "Continue" on the results, then "Continue" on the messages, if any.
- */
-function playone(h: Headless, check: (g: Game, drawn: Match[]) => void = () => {}): Played {
+/** One quick round (see rounds.ts), with the checks every round must pass on its way. */
+async function playone(
+  h: Headless,
+  check: (g: Game, drawn: Match[]) => void = () => {},
+): Promise<Played> {
   const g = h.game;
   const label = (h.screen.drawn("centralheadlineui") as { round: string }).round;
   const fundsbefore = mine(g).funds;
   const winsbefore = g.state.wins;
   const lossesbefore = g.state.losses;
+  let yours: Match | undefined;
+  let drawn: Match[] = [];
+  let messages: Message[] = [];
 
-  nextgame(g);
-  const yours = g.yourmatch;
-  const drawn = [...g.results, ...(yours ? [yours] : [])];
-  check(g, drawn);
-
-  // Only the clubs playing in this round may carry match figures; the draw cleared the rest.
-  const busy = new Set(drawn.flatMap((m) => [m.home.id, m.away.id]));
-  for (const t of allteams(g)) {
-    if (busy.has(t.id)) continue;
-    for (const p of t.players) {
-      for (const k of COUNTERS) expect(p[k]).toBe(0);
-      expect(p.go).toBe("");
-    }
-  }
-
-  if (yours) {
-    expect(h.screen.page).toBe("matchdaypage");
-    const other = yours.home.id === mine(g).id ? yours.away : yours.home;
-    expect(h.screen.drawn("matchdayheadlineui")).toEqual({ opponent: other.name });
-    expect(h.screen.drawn("matchdaywarningui")).toEqual({ players: 11 });
-    g.startround("quick");
-    expect(h.screen.page).toBe("yourresultpage");
-    expect(g.results[g.results.length - 1]).toBe(yours);
-    if (yours.result) expect(yours.result.winnerid).toBe(yours.winnerid);
-    showresults(g);
-  }
-  expect(h.screen.page).toBe("resultspage");
-  // The view is given the game itself and reads the round's results from it.
-  expect(h.screen.drawn("resultsui")).toBe(g);
-  expect(g.results).toEqual(drawn);
-
-  g.afterround();
-  const messages = [...g.temp.messages];
-  if (messages.length > 0) {
-    expect(h.screen.page).toBe("messagespage");
-    expect(h.screen.drawn("messagesui")).toEqual({ messages });
-    g.closemessages();
-  }
+  await quickround(g, {
+    drawn: () => {
+      yours = g.yourmatch;
+      drawn = [...g.results, ...(yours ? [yours] : [])];
+      check(g, drawn);
+      // Only the clubs playing in this round may carry match figures; the draw cleared the rest.
+      const busy = new Set(drawn.flatMap((m) => [m.home.id, m.away.id]));
+      for (const t of allteams(g)) {
+        if (busy.has(t.id)) continue;
+        for (const p of t.players) {
+          for (const k of COUNTERS) expect(p[k]).toBe(0);
+          expect(p.go).toBe("");
+        }
+      }
+      if (!yours) return;
+      expect(h.screen.page).toBe("matchdaypage");
+      const other = yours.home.id === mine(g).id ? yours.away : yours.home;
+      expect(h.screen.drawn("matchdayheadlineui")).toEqual({ opponent: other.name });
+      expect(h.screen.drawn("matchdaywarningui")).toEqual({ players: 11 });
+    },
+    scorecards: () => {
+      expect(h.screen.page).toBe("yourresultpage");
+      expect(g.results[g.results.length - 1]).toBe(yours);
+      if (yours?.result) expect(yours.result.winnerid).toBe(yours.winnerid);
+    },
+    results: () => {
+      expect(h.screen.page).toBe("resultspage");
+      // The view is given the game itself and reads the round's results from it.
+      expect(h.screen.drawn("resultsui")).toBe(g);
+      expect(g.results).toEqual(drawn);
+    },
+    messages: () => {
+      messages = [...g.temp.messages];
+      expect(h.screen.drawn("messagesui")).toEqual({ messages });
+    },
+  });
+  // A close with messages always shows them; none stay unread once the round is over.
+  expect(g.temp.messages).toEqual([]);
   return { label, matches: drawn, yours, messages, fundsbefore, winsbefore, lossesbefore };
 }
 
@@ -144,13 +148,13 @@ function checkround(g: Game, r: Played): void {
 }
 
 /** The regular season, round by round, with the checks every round must pass. */
-function regularseason(h: Headless): Played[] {
+async function regularseason(h: Headless): Promise<Played[]> {
   const g = h.game;
   const c = comp(g);
   const played: Played[] = [];
   for (let k = 0; k < c.numrounds; k++) {
     const fixtures = c.fixtures?.[k] ?? [];
-    const r = playone(h, (_g, drawn) => {
+    const r = await playone(h, (_g, drawn) => {
       expect(drawn.map((m) => ({ home: m.home.id, away: m.away.id }))).toEqual(
         [...fixtures].sort((a, b) => Number(g.isyourmatch(a)) - Number(g.isyourmatch(b))),
       );
@@ -210,7 +214,7 @@ interface FinalsRound {
 }
 
 /** Plays the finals round by round. */
-function finals(h: Headless): FinalsRound[] {
+async function finals(h: Headless): Promise<FinalsRound[]> {
   const g = h.game;
   const c = comp(g);
   const rounds: FinalsRound[] = [];
@@ -219,7 +223,7 @@ function finals(h: Headless): FinalsRound[] {
     let ladder: number[] = [];
     let slots: FinalResult[] = [];
     const drawnbefore = rounds.reduce((n, r) => n + r.matches.length, 0);
-    const played = playone(h, (_g, drawn) => {
+    const played = await playone(h, (_g, drawn) => {
       ladder = c.teams.map((t) => t.id);
       slots = [...g.state.finalresults];
       // One new slot per match of the round.
@@ -287,8 +291,8 @@ describe("a whole IP season in quick mode", () => {
     c = comp(g);
   });
 
-  it("pays and counts each match, and leaves the user's club idle in exactly two rounds", () => {
-    regular = regularseason(h);
+  it("pays and counts each match, and leaves the user's club idle in exactly two rounds", async () => {
+    regular = await regularseason(h);
     const idle = regular.filter((r) => !r.yours);
     expect(idle).toHaveLength(2);
     for (const r of idle) expect(r.matches).toHaveLength(4);
@@ -307,9 +311,9 @@ describe("a whole IP season in quick mode", () => {
     expect(h.screen.drawn("centralheadlineui")).toMatchObject({ round: "Preliminary Finals" });
   });
 
-  it("pairs 1st v 2nd and 3rd v 4th, then the loser of the first final plays again", () => {
+  it("pairs 1st v 2nd and 3rd v 4th, then the loser of the first final plays again", async () => {
     values = allplayers(g).map((p) => p.value);
-    rounds = finals(h);
+    rounds = await finals(h);
     const [r0, r1, r2] = rounds as [FinalsRound, FinalsRound, FinalsRound];
     const [p1, p2, p3, p4] = r0.ladder;
     expect(r0.matches.map(pairing)).toContain(`${p1}v${p2}`);
@@ -359,7 +363,7 @@ describe("a whole IP season in quick mode", () => {
     expect(h.screen.page).toBe("seasonoverpage");
   });
 
-  it("begins the next season with counters reset and the club, money and tally kept", () => {
+  it("begins the next season with counters reset and the club, money and tally kept", async () => {
     const funds = mine(g).funds;
     const tally = [g.state.wins, g.state.losses];
     const lineups = allplayers(g).map((p) => [p.id, p.idx, p.batidx, p.bowlidx, p.value]);
@@ -385,7 +389,7 @@ describe("a whole IP season in quick mode", () => {
     expect(g.state.trophies).toEqual([]);
     expect(g.seasonended).toBe(false);
     // The new season plays on.
-    checkround(g, playone(h));
+    checkround(g, await playone(h));
     expect(c.round).toBe(1);
   });
 });
@@ -396,16 +400,16 @@ describe("a whole BBL season in quick mode", () => {
     h = start("BBL", 11);
   });
 
-  it("pays every round, since no club is ever idle", () => {
-    const regular = regularseason(h);
+  it("pays every round, since no club is ever idle", async () => {
+    const regular = await regularseason(h);
     for (const r of regular) expect(r.yours).toBeDefined();
     expect(h.game.state.wins + h.game.state.losses).toBe(6);
     checkladder(h);
     checkleaders(h);
   });
 
-  it("pairs 1st v 4th and 2nd v 3rd, then the two winners", () => {
-    const [r0, r1] = finals(h) as [FinalsRound, FinalsRound];
+  it("pairs 1st v 4th and 2nd v 3rd, then the two winners", async () => {
+    const [r0, r1] = (await finals(h)) as [FinalsRound, FinalsRound];
     const [p1, p2, p3, p4] = r0.ladder;
     expect(byorder(r0)).toEqual([`${p1}v${p4}`, `${p2}v${p3}`].sort());
     expect(r1.matches.map(pairing)).toEqual([
@@ -428,14 +432,14 @@ describe("a whole RS season in quick mode, the user's club out of reach", () => 
     for (const t of c.teams) if (t !== mine(g)) skills(t, "-1000");
   });
 
-  it("wins every match and heads the ladder", () => {
-    regularseason(h);
+  it("wins every match and heads the ladder", async () => {
+    await regularseason(h);
     expect([g.state.wins, g.state.losses]).toEqual([10, 0]);
     expect(checkladder(h)[0]).toBe(mine(g));
   });
 
-  it("lets the best-placed club wait out the semi-final, 2nd v 3rd, then host the final", () => {
-    rounds = finals(h);
+  it("lets the best-placed club wait out the semi-final, 2nd v 3rd, then host the final", async () => {
+    rounds = await finals(h);
     const [semi, final] = rounds as [FinalsRound, FinalsRound];
     const [p1, p2, p3] = semi.ladder;
     expect(p1).toBe(mine(g).id);
@@ -485,12 +489,12 @@ describe("a whole RS season in quick mode, the user's club out of reach", () => 
 });
 
 describe("an IP club that misses the finals", () => {
-  it("plays no final: no income, no tally, straight to the season-over page", () => {
+  it("plays no final: no income, no tally, straight to the season-over page", async () => {
     const h = start("IP", 5, 8);
     const g = h.game;
     skills(mine(g), "-1000");
-    regularseason(h);
-    const rounds = finals(h);
+    await regularseason(h);
+    const rounds = await finals(h);
     expect(g.state.wins).toBe(0);
     for (const r of rounds) {
       expect(r.played.yours).toBeUndefined();

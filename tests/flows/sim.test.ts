@@ -49,11 +49,17 @@ describe("the season simulator", () => {
 
   it("reports match figures that agree with the sums and with the game's own season runs", () => {
     const { stats: s, totals } = report;
-    const round2 = (x: number) => Math.round(x * 100) / 100;
-    expect(s.runRate).toBe(round2((totals.runs * 6) / totals.balls));
-    expect(s.wicketsPerInnings).toBe(round2(totals.wickets / (2 * s.matches)));
-    expect(s.foursPerInnings).toBe(round2(totals.fours / (2 * s.matches)));
-    expect(s.sixesPerInnings).toBe(round2(totals.sixes / (2 * s.matches)));
+    // The sums of this seeded run (they move only when the match engine does), and the
+    // figures worked from them by hand: 96 matches are 192 innings.
+    expect(totals).toEqual({ runs: 15_755, balls: 15_432, wickets: 1_700, fours: 930, sixes: 309 });
+    // 15,755 runs × 6 / 15,432 balls = 94,530 / 15,432 = 6.1256 → 6.13 an over
+    expect(s.runRate).toBe(6.13);
+    // 1,700 wickets / 192 = 8.8542 → 8.85
+    expect(s.wicketsPerInnings).toBe(8.85);
+    // 930 fours / 192 = 4.84375 → 4.84
+    expect(s.foursPerInnings).toBe(4.84);
+    // 309 sixes / 192 = 1.609375 → 1.61
+    expect(s.sixesPerInnings).toBe(1.61);
     // At most twenty overs an innings, at most ten wickets, boundaries within the runs.
     expect(totals.balls).toBeLessThanOrEqual(s.matches * 2 * 120);
     expect(s.wicketsPerInnings).toBeLessThanOrEqual(10);

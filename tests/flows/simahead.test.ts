@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/game/game";
-import { showresults } from "../../src/game/matchday";
 import { beginsimahead, simaheadrunning } from "../../src/game/simaheadcontrol";
 import { createHeadless, type Headless } from "../../src/headless";
 import type { SimAheadRound, SimAheadUntil } from "../../src/model/seasonreports";
@@ -10,6 +9,7 @@ import { seeded } from "../../src/platform/seeded";
 import { nextgame } from "../../src/screens/hubcontrols";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import { isinfinals } from "../../src/season/rounds";
+import { quickround, stay } from "./rounds";
 
 // Sim Ahead against the same seeded game played tap by tap: the same state, the same files,
 // the same number of draws, and the player shown every message of the rounds played.
@@ -52,20 +52,14 @@ function reached(g: Game, until: SimAheadUntil): boolean {
 }
 
 /**
- * Rounds tap by tap: "Next Game", "Quick Sim", "Continue" twice, then the messages'
- * "Continue" unless `stop` says the player stops here; each save written before the next tap.
+ * Quick rounds tap by tap, the messages left unread once `stop` says the player stops here;
+ * each save written before the next tap.
  */
 async function tapbytap(s: Side, stop: (g: Game) => boolean): Promise<number> {
   const g = s.h.game;
   for (let rounds = 1; ; rounds++) {
-    nextgame(g);
-    if (s.h.screen.page === "matchdaypage") {
-      g.startround("quick");
-      showresults(g);
-    }
-    await g.afterround();
+    await quickround(g, { messages: () => !stop(g) });
     if (stop(g)) return rounds;
-    if (s.h.screen.page === "messagespage") await g.closemessages();
     await g.saver.idle();
   }
 }
@@ -186,10 +180,7 @@ describe("Sim Ahead plays the game the taps would play", () => {
     // Stopped at the hub: the run's messages come back on one page, the save already made.
     expect(sim.h.screen.page).toBe("messagespage");
     await leavemessages(sim);
-    nextgame(sim.h.game);
-    sim.h.game.startround("quick");
-    showresults(sim.h.game);
-    await sim.h.game.afterround();
+    await quickround(sim.h.game, { messages: stay });
     await leavemessages(taps);
     await leavemessages(sim);
     same(taps, sim);

@@ -10,7 +10,6 @@ import {
   showupgrades,
 } from "../../src/screens/clubcontrols";
 import { upgradecost } from "../../src/screens/extensions";
-import { nextgame } from "../../src/screens/hubcontrols";
 import { livebackkey } from "../../src/screens/livekey";
 import {
   dropplayer,
@@ -23,6 +22,7 @@ import {
   tapswap,
 } from "../../src/screens/squadcontrols";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
+import { tomatchday } from "./rounds";
 
 // The squad and club screens and the live match's back key, driven headless through the same
 // functions the screens' buttons call.
@@ -298,16 +298,11 @@ describe("tactics page", () => {
 });
 
 /** Plays rounds until the user's club has a match, then starts it ball by ball. */
-function visual(h: Headless): Match {
-  for (let i = 0; i < 20; i++) {
-    nextgame(h.game);
-    if (h.screen.page === "matchdaypage") break;
-    h.game.afterround();
-    h.game.closemessages();
-  }
+async function visual(h: Headless): Promise<Match> {
+  const match = await tomatchday(h.game);
   h.game.startround("visual");
   expect(h.screen.page).not.toBe("matchdaypage");
-  return h.game.yourmatch!;
+  return match;
 }
 
 /** Bowls on, picking whatever is asked, until the condition holds. */
@@ -327,9 +322,9 @@ function until(h: Headless, done: () => boolean): void {
 }
 
 describe("the back key in the live match", () => {
-  it("on a pick screen the pick stays on show and no ball is bowled", () => {
+  it("on a pick screen the pick stays on show and no ball is bowled", async () => {
     const h = start(3);
-    const match = visual(h);
+    const match = await visual(h);
     until(h, () => h.screen.page === "yourgamebowlingorderpage");
     const balls = liveof(match)!.balls;
     expect(livebackkey(h.game)).toBe(true);
@@ -343,9 +338,9 @@ describe("the back key in the live match", () => {
     ["tactics", "tacticspage"],
   ] as const)(
     "after '%s' it acts as that page's Back: one ball at once, one step pending",
-    (kind, page) => {
+    async (kind, page) => {
       const h = start(5);
-      const match = visual(h);
+      const match = await visual(h);
       // Mid-over, so the ball bowled on resuming cannot end an over.
       until(h, () => h.timer.pending === 1 && liveof(match)!.balls % 6 === 2);
       h.game.pausematch(kind);
@@ -377,10 +372,10 @@ describe("the live screen's bar", () => {
     [2000, ["Speed >", "Speed >>", "Speed >>>", "Speed >"]],
   ])(
     "a saved pace of %i ms names itself at the start and cycles back in three presses",
-    (ms, labels) => {
+    async (ms, labels) => {
       const h = start(9);
       h.game.state.gamespeed = ms;
-      visual(h);
+      await visual(h);
       const label = () => h.screen.controlstate("yourgame.speed")?.label;
       const seen = [label()];
       for (let i = 0; i < 3; i++) {
@@ -392,9 +387,9 @@ describe("the live screen's bar", () => {
     },
   );
 
-  it("once the match is over only Continue is shown, and it leads to the score cards", () => {
+  it("once the match is over only Continue is shown, and it leads to the score cards", async () => {
     const h = start(9);
-    const match = visual(h);
+    const match = await visual(h);
     expect(h.screen.controlstate("yourgame.continue")?.visible).toBe(false);
     until(h, () => liveof(match)?.over === true);
     const shown = (name: string) => h.screen.controlstate(`yourgame.${name}`)?.visible;

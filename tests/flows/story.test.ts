@@ -5,10 +5,11 @@ import { createHeadless, type Headless } from "../../src/headless";
 import type { Chase, Line, Margin } from "../../src/model/matchreports";
 import { liveof } from "../../src/model/progress";
 import type { HubLine, SeasonSummary } from "../../src/model/seasonreports";
-import type { Match, Player } from "../../src/model/types";
+import type { FinalResult, Match, Player } from "../../src/model/types";
 import { seeded } from "../../src/platform/seeded";
 import { linetext } from "../../src/screens/linetexts";
 import { chasetext, resulttext } from "../../src/screens/matchtexts";
+import { quickround, tomatchday } from "./rounds";
 
 // The words of a match and a season, headless: what the game draws into its own regions.
 
@@ -18,18 +19,6 @@ function start(seed: number, competition = "IP", club = 0): Headless {
   h.game.setcompetition(competition);
   h.game.setteam(h.game.temp.competition!.teams[club]!.id);
   return h;
-}
-
-/** Draws rounds until the user's club has a match, and returns it. */
-function nextmatch(h: Headless): Match {
-  const g = h.game;
-  for (let guard = 0; guard < 30; guard++) {
-    g.simulateround();
-    if (g.yourmatch) return g.yourmatch;
-    g.afterround();
-    if (g.temp.messages.length) g.closemessages();
-  }
-  throw new Error("no match for the user's club");
 }
 
 interface Ball {
@@ -61,9 +50,9 @@ function playlive(h: Headless, match: Match, each: (lines: Line[]) => void = () 
 }
 
 describe("the live match in words", () => {
-  it("says every ball, keeps two overs in view and ends on the result", () => {
+  it("says every ball, keeps two overs in view and ends on the result", async () => {
     const h = start(5);
-    const match = nextmatch(h);
+    const match = await tomatchday(h.game);
     const seen = new Set<number>();
     let chases = 0;
     playlive(h, match, (lines) => {
@@ -94,31 +83,30 @@ describe("the live match in words", () => {
     expect(h.screen.drawn("yourresultlineui")).toEqual({ margin: drawn.margin });
   });
 
-  it("plays the same balls with and without commentary", () => {
-    const run = (quiet: boolean) => {
+  it("plays the same balls with and without commentary", async () => {
+    const run = async (quiet: boolean) => {
       const spy = quiet
         ? vi.spyOn(Commentary.prototype, "record").mockImplementation(() => {})
         : undefined;
       const h = start(11);
-      const balls = playlive(h, nextmatch(h));
+      const balls = playlive(h, await tomatchday(h.game));
       const after = h.game.random();
       spy?.mockRestore();
       return { balls, after };
     };
-    const talking = run(false);
-    const quiet = run(true);
+    const talking = await run(false);
+    const quiet = await run(true);
     expect(talking.balls.length).toBeGreaterThan(100);
     expect(quiet).toEqual(talking);
   });
 });
 
 describe("quick matches in words", () => {
-  it("gives every match of a season a margin that adds up", () => {
+  it("gives every match of a season a margin that adds up", async () => {
     const h = start(3);
     const g = h.game;
-    for (let r = 0; r < 18; r++) {
-      g.simulateround();
-      if (g.yourmatch) g.startround("quick");
+    // On the results of each round, every match of it.
+    const margins = () => {
       for (const m of g.results) {
         const first = m.temp!.bat!;
         const chasing = m.temp!.field!;
@@ -132,14 +120,13 @@ describe("quick matches in words", () => {
           expect(margin.balls).toBe(120 - chasing.score!.balls);
         } else expect(margin.by).toBe("tie");
       }
-      g.afterround();
-      if (g.temp.messages.length) g.closemessages();
-    }
+    };
+    for (let r = 0; r < 18; r++) await quickround(g, { results: margins });
   });
 });
 
 describe("the hub line and the season's end", () => {
-  it("names the club, its place and its next match, and sums up the season", () => {
+  it("names the club, its place and its next match, and sums up the season", async () => {
     const h = start(9, "RS");
     const g = h.game;
     g.showcentral();
@@ -151,11 +138,14 @@ describe("the hub line and the season's end", () => {
     expect(line).toMatchObject({ club: g.temp.team!.name, of: 6 });
     if (fixture) expect(line.next?.home).toBe(fixture.home === g.temp.team!.id);
     for (let guard = 0; guard < 40 && !g.seasonended; guard++) {
-      g.simulateround();
-      if (g.yourmatch) g.startround("quick");
-      const finals = g.isinfinals(c);
-      const slots = [...g.state.finalresults];
-      g.afterround();
+      let finals = false;
+      let slots: FinalResult[] = [];
+      await quickround(g, {
+        results: () => {
+          finals = g.isinfinals(c);
+          slots = [...g.state.finalresults];
+        },
+      });
       if (finals && g.seasonended) {
         const { summary } = h.screen.drawn("seasonsummaryui") as { summary: SeasonSummary };
         const champion = slots.at(-1)!.winnerid!;
@@ -168,7 +158,6 @@ describe("the hub line and the season's end", () => {
         if (summary.trophy) expect(summary.finish).toEqual({ kind: "champions" });
         expect(summary.runs?.total).toBeGreaterThan(0);
       }
-      if (g.temp.messages.length) g.closemessages();
     }
     expect(h.screen.page).toBe("seasonoverpage");
   });

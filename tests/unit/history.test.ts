@@ -20,8 +20,8 @@ import { MemoryStore } from "../../src/platform/memorystore";
 import { seeded } from "../../src/platform/seeded";
 import { readsave } from "../../src/saves/savereader";
 import { historydata } from "../../src/screens/archive";
-import { nextgame } from "../../src/screens/hubcontrols";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
+import { quickround } from "../flows/rounds";
 import { live, player, quick, team } from "./model-fixtures";
 
 // The history's rules on small hand-made matches, and its file: read strictly, written with
@@ -306,10 +306,7 @@ async function played(store: MemoryStore): Promise<Headless> {
   startnewgame(h.game);
   selectcompetition(h.game, "IP");
   selectteam(h.game, h.game.temp.competition!.teams[0]!.id);
-  nextgame(h.game);
-  if (h.game.yourmatch) h.game.startround("quick");
-  h.game.afterround();
-  while (h.game.page === "messagespage") h.game.closemessages();
+  await quickround(h.game);
   await h.saver.idle();
   return h;
 }
@@ -384,10 +381,7 @@ describe("the history file beside the save", () => {
     const h = await played(store);
     // A hand-edited save may hold a very long club name; the game plays on with it.
     h.game.temp.team!.name = "A very long name ".repeat(200);
-    nextgame(h.game);
-    if (h.game.yourmatch) h.game.startround("quick");
-    h.game.afterround();
-    while (h.game.page === "messagespage") h.game.closemessages();
+    await quickround(h.game);
     await h.saver.idle();
     const again = await reopen(store, h.game.state.id);
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });

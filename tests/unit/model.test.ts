@@ -10,24 +10,34 @@ import { drawFor, scripted } from "../../src/platform/random";
 import { player, stateof, team } from "./model-fixtures";
 
 describe("market value", () => {
-  // Lowest draw, middle draw, highest draw of rand(2p), each giving base - p, base, base + p.
+  // The base is the rating times its band's rate; the value moves by p = 5% of it, drawn as
+  // rand(2p) - p: the lowest draw gives base - p, the middle base, the highest base + p.
   it.each([
-    [50, 50 * 5000],
-    [51, 51 * 10000],
-    [60, 60 * 10000],
-    [61, 61 * 20000],
-    [71, 71 * 50000],
-    [80, 80 * 50000],
-    [81, 81 * 80000],
-    [90, 90 * 80000],
-    [91, 91 * 110000],
-    [100, 100 * 110000],
-  ])("rating %i has base %i and moves at most 5% either way", (rating, base) => {
-    const p = Math.floor(base * 0.05);
+    // 50 × 5,000 = 250,000; p = 12,500
+    [50, 12_500, [237_500, 250_000, 262_500]],
+    // 51 × 10,000 = 510,000; p = 25,500
+    [51, 25_500, [484_500, 510_000, 535_500]],
+    // 60 × 10,000 = 600,000; p = 30,000
+    [60, 30_000, [570_000, 600_000, 630_000]],
+    // 61 × 20,000 = 1,220,000; p = 61,000
+    [61, 61_000, [1_159_000, 1_220_000, 1_281_000]],
+    // 71 × 50,000 = 3,550,000; p = 177,500
+    [71, 177_500, [3_372_500, 3_550_000, 3_727_500]],
+    // 80 × 50,000 = 4,000,000; p = 200,000
+    [80, 200_000, [3_800_000, 4_000_000, 4_200_000]],
+    // 81 × 80,000 = 6,480,000; p = 324,000
+    [81, 324_000, [6_156_000, 6_480_000, 6_804_000]],
+    // 90 × 80,000 = 7,200,000; p = 360,000
+    [90, 360_000, [6_840_000, 7_200_000, 7_560_000]],
+    // 91 × 110,000 = 10,010,000; p = 500,500
+    [91, 500_500, [9_509_500, 10_010_000, 10_510_500]],
+    // 100 × 110,000 = 11,000,000; p = 550,000
+    [100, 550_000, [10_450_000, 11_000_000, 11_550_000]],
+  ])("rating %i moves by %i either way: %j", (rating, p, expected) => {
     const values = [0, drawFor(p, 2 * p), 0.999999999].map((u) =>
       getplayervalue(scripted([u]), player({ rating: String(rating) })),
     );
-    expect(values).toEqual([base - p, base, base + p]);
+    expect(values).toEqual(expected);
   });
 });
 

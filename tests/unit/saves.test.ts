@@ -20,6 +20,7 @@ import {
   selectteam,
   startnewgame,
 } from "../../src/screens/startcontrols";
+import { quickround } from "../flows/rounds";
 
 // The saved games, driven headless over the in-memory store and its faults.
 
@@ -573,8 +574,16 @@ describe("store failures", () => {
         const old = store.files.get(save(id));
         mine(game).funds = 1;
         store.fail(step, { mode, ...(step === "open" ? {} : { name: save(id) }) });
-        void h.saver.savegame(game);
-        await new Promise((r) => setTimeout(r, 5));
+        vi.useFakeTimers();
+        try {
+          const saving = h.saver.savegame(game);
+          // A hung step counts as failed once the saver's step limit has passed; the save's
+          // later steps may hang in turn, each until its own limit.
+          await vi.runAllTimersAsync();
+          await saving;
+        } finally {
+          vi.useRealTimers();
+        }
         expect(store.files.get(save(id)), `${step} ${mode}`).toBe(old);
         // The app starts again over what is on the store.
         const again = headless(new MemoryStore(store.files));
@@ -591,13 +600,11 @@ describe("store failures", () => {
  * season follows the last final.
  */
 async function playround(game: Game): Promise<void> {
-  nextgame(game);
-  if (game.page === "matchdaypage") game.startround("quick");
-  await game.afterround();
-  while (game.page === "messagespage") {
-    for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
-    await game.closemessages();
-  }
+  await quickround(game, {
+    messages: () => {
+      for (const o of [...game.temp.offers]) game.acceptoffer(o.id);
+    },
+  });
   if (game.page === "seasonoverpage") await continueseason(game);
 }
 

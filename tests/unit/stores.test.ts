@@ -93,11 +93,17 @@ describe("in-memory store faults", () => {
     store.fail("write", { once: true });
     await expect(f.write("new")).rejects.toThrow();
     store.heal().fail("write", { mode: "hang" });
-    let settled = false;
-    void f.write("new").finally(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(settled).toBe(false);
-    expect(store.files.get("pvln0001.dat")).toBe("old");
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      void f.write("new").finally(() => (settled = true));
+      // Past the 5000 ms the saver gives a store step (src/saves/saver.ts): still hung.
+      await vi.advanceTimersByTimeAsync(5001);
+      expect(settled).toBe(false);
+      expect(store.files.get("pvln0001.dat")).toBe("old");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("delays each step", async () => {
@@ -145,6 +151,8 @@ describe("folder store on disk", () => {
     const child = join(folder, "writer.mts");
     const size = 16_000_000;
     // Writes version after version of a large save, telling when each write starts and ends.
+    // (Node writes to a pipe at once on Linux and macOS: a line told is in the pipe before the
+    // next step, so a kill cannot lose it.)
     await writeFile(
       child,
       `import { NodeStore } from ${JSON.stringify(store)};
@@ -157,35 +165,46 @@ for (let v = 1; ; v++) {
   process.stdout.write("d" + v + "\\n");
 }`,
     );
-    // Kill at a different point of the second write each time round.
-    for (const part of [0.05, 0.25, 0.5, 0.75]) {
+    /** Kills the writer that far into its second write (in lengths of the first); its lines. */
+    const killed = async (part: number): Promise<string[]> => {
       const proc = spawn(process.execPath, ["--import", "tsx", child], { stdio: "pipe" });
-      let finished = 0;
+      const lines: string[] = [];
       let began = 0;
+      let took = 0;
       await new Promise<void>((done, fail) => {
         proc.on("error", fail);
         proc.stderr.on("data", (d) => fail(new Error(String(d))));
         let buffered = "";
         proc.stdout.on("data", (d: Buffer) => {
           buffered += String(d);
-          const lines = buffered.split("\n");
-          buffered = lines.pop() ?? "";
-          for (const line of lines) {
-            const v = Number(line.slice(1));
-            if (line[0] === "s" && v === 1) began = performance.now();
-            if (line[0] === "d") finished = v;
-            if (line === "s2") {
-              const took = performance.now() - began;
-              setTimeout(() => proc.kill("SIGKILL"), took * part);
-            }
+          const parts = buffered.split("\n");
+          buffered = parts.pop() ?? "";
+          for (const line of parts) {
+            lines.push(line);
+            if (line === "s1") began = performance.now();
+            if (line === "d1") took = performance.now() - began;
+            if (line === "s2") setTimeout(() => proc.kill("SIGKILL"), took * part);
           }
         });
         proc.on("exit", () => done());
       });
+      return lines;
+    };
+    // Kill at a different point of the second write each time round. A kill the machine was
+    // too slow to land before that write ended is tried again: only one that landed counts.
+    for (const part of [0.05, 0.25, 0.5, 0.75]) {
+      let lines: string[] = [];
+      for (let tries = 0; tries < 5; tries++) {
+        lines = await killed(part);
+        if (lines.at(-1) === "s2") break;
+      }
+      // Killed during the second write: it had begun and had not ended.
+      expect(lines, `killed ${part} into the second write`).toEqual(["s1", "d1", "s2"]);
       const text = await readFile(join(folder, "saves", "pvln0001.dat"), "utf8");
       const saved = JSON.parse(text) as { v: number; pad: string };
-      expect(saved.v).toBeGreaterThanOrEqual(finished);
+      // The first version or the second, whole.
+      expect([1, 2]).toContain(saved.v);
       expect(saved.pad.length).toBe(size + saved.v);
     }
-  }, 60_000);
+  }, 120_000);
 });

@@ -3,6 +3,7 @@ import { createHeadless, type Headless } from "../../src/headless";
 import type { Competition, Offer, Player, Team } from "../../src/model/types";
 import { drawFor, type Random, scripted } from "../../src/platform/random";
 import { seeded } from "../../src/platform/seeded";
+import { quickround, stay } from "../flows/rounds";
 import { player, stateof, team } from "./model-fixtures";
 
 // The transfer market: search, shortlist, bids, listing and the offers of other clubs.
@@ -354,18 +355,18 @@ describe("the market at the end of a round", () => {
     return { h, g, c, you: g.temp.team as Team, random };
   }
 
-  /** Draws and plays the round with seeded draws; the close then runs on the scripted ones. */
-  function closeround(s: ReturnType<typeof season>, seed: number, draws: number[]) {
+  /**
+   * Draws and plays the round with seeded draws; the close then runs on the scripted ones,
+   * and its messages stay on show.
+   */
+  async function closeround(s: ReturnType<typeof season>, seed: number, draws: number[]) {
     s.random.use(seeded(seed));
-    s.g.simulateround();
-    if (s.g.yourmatch) s.g.startround("quick");
     const script = scripted(draws);
-    s.random.use(script);
-    s.g.afterround();
+    await quickround(s.g, { results: () => s.random.use(script), messages: stay });
     expect(script.left()).toBe(0);
   }
 
-  it("pays, makes offers for listed players in squad order, shows them, then answers bids", () => {
+  it("pays, makes offers for listed players in squad order, shows them, then answers bids", async () => {
     const s = season(11);
     const { h, g, c, you } = s;
     const [sell, keep] = you.players as [Player, Player];
@@ -387,7 +388,7 @@ describe("the market at the end of a round", () => {
     const bidder = others[0] as Team;
     const income = g.getincome();
     const funds = you.funds;
-    closeround(s, 5, [
+    await closeround(s, 5, [
       drawFor(c.teams.indexOf(bidder), C - 1),
       0,
       291 / 65536,
@@ -423,7 +424,7 @@ describe("the market at the end of a round", () => {
     expect(you.funds).toBe(funds + income - (p.value + 2) - (p.value + 1));
   });
 
-  it("keeps unanswered offers over the rounds and sells from the messages", () => {
+  it("keeps unanswered offers over the rounds and sells from the messages", async () => {
     const s = season(12);
     const { h, g, c, you } = s;
     const sell = you.players[0] as Player;
@@ -432,13 +433,13 @@ describe("the market at the end of a round", () => {
     const [first, second] = c.teams.filter((t) => t !== you) as [Team, Team];
     const at = (t: Team) => drawFor(c.teams.indexOf(t), C - 1);
 
-    closeround(s, 5, [at(first), 0, 0.25]);
+    await closeround(s, 5, [at(first), 0, 0.25]);
     expect(g.temp.offers.map((o) => o.id)).toEqual(["4000"]);
     g.closemessages();
     expect(g.temp.messages).toEqual([]);
     expect(g.temp.offers).toHaveLength(1);
 
-    closeround(s, 6, [at(second), 0, 0.5]);
+    await closeround(s, 6, [at(second), 0, 0.5]);
     const offers = g.temp.messages.filter((m) => m.type === "offer");
     expect(offers.map((m) => m.offerid)).toEqual(["4000", "8000"]);
 
