@@ -123,6 +123,11 @@ export interface ViewExtra {
 /** What the view is given beside its data, if it takes anything. */
 export type ExtraOf<V extends ViewName> = V extends keyof ViewExtra ? ViewExtra[V] : never;
 
+/** The views by name, each drawing `Content` from its data (and what it is given beside it). */
+export type ViewTable<Content> = {
+  [V in ViewName]?: (data: ViewData[V], extra?: ExtraOf<V>) => Content;
+};
+
 /** Draws a view from its data: what the screens' templates are, typed view by view. */
 export type Painter<Content> = <V extends ViewName>(
   view: V,

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
-import type { ExtraOf, Painter, ViewData, ViewName } from "../../model/viewdata";
+import type { Painter, ViewName, ViewTable } from "../../model/viewdata";
 import { centralheadline } from "./centralheadline";
 import { continuelist } from "./continuelist";
 import { ladder } from "./ladder";
@@ -10,10 +10,7 @@ import { selectteam } from "./selectteam";
 
 // Every view by name: one line per view (additive; keep it sorted by screen group).
 
-/** The views by name, each typed by its data (and what it is given beside it). */
-export type Views = {
-  [K in ViewName]?: (d: ViewData[K], extra?: ExtraOf<K>) => TemplateResult;
-};
+export type Views = ViewTable<TemplateResult>;
 
 export const views: Views = {
   // Start, hub and season.

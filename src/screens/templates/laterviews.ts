@@ -3,6 +3,8 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import type { TemplateResult } from "lit-html";
+import type { ViewTable } from "../../model/viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -42,7 +44,7 @@ import { yourresult } from "./yourresult";
 // pages of a round and a season, the live match, the squad, the club and the transfers, and the
 // words of a match and a season; their styles come with them.
 
-export const laterviews = {
+export const laterviews: ViewTable<TemplateResult> = {
   matchdayheadline,
   matchdaywarning,
   career,
