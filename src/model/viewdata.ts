@@ -1,6 +1,7 @@
 import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
+import type { SkipView } from "./skipahead";
 import type { Competition, Match, Message, Player, SaveIndexEntry, Team, Trophy } from "./types";
 
 // What each view is given: the game computes these records, the templates only draw them.
@@ -46,6 +47,8 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  /** Skip ahead under the live panel (ours). */
+  skipahead: SkipView;
   // The history pages and blocks (ours, beside the Parts' views).
   /** One page of the seasons, newest first; `older` / `newer`: where the next pages start. */
   history: { seasons: SeasonRecord[]; older?: number; newer?: number };

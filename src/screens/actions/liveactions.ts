@@ -1,3 +1,4 @@
+import { isskipuntil } from "../../model/skipahead";
 import type { Actions, BackHandler, BackHandlers } from "../context";
 import { livebackkey } from "../livekey";
 
@@ -11,6 +12,12 @@ export const liveActions: Actions = {
   "yourgame.continue": ({ game }) => game.continuematch(),
   "live.bowler": ({ game }, { id }) => game.choosebowler(Number(id)),
   "live.batsman": ({ game }, { id }) => game.choosebatsman(Number(id)),
+  "live.skip": ({ game }) => game.openskip(),
+  "live.skipto": ({ game }, { until }) => {
+    if (isskipuntil(until)) game.skipahead(until);
+  },
+  "live.skipcancel": ({ game }) => game.cancelskip(),
+  "live.skipstop": ({ game }) => game.stopskip(),
 };
 
 const paused: BackHandler = ({ game }) => livebackkey(game);

@@ -76,6 +76,7 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "yourgame",
   "yourgamebattingorder",
   "yourgamebowlingorder",
+  "skipahead",
   "manageteamheadline",
   "viewplayers",
   "viewplayer",
@@ -103,7 +104,8 @@ export const inplace = (name: string): boolean =>
   name === "yourgame" ||
   name === "commentary" ||
   name === "matchline" ||
-  name === "simaheadprogress";
+  name === "simaheadprogress" ||
+  name === "skipahead";
 
 /** A view's content from its data, by the view of that name (an empty one while it loads). */
 export const paint: Painter<TemplateResult> = (view, data, extra) => {

@@ -3,6 +3,7 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import "../../styles/skipahead.css";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -26,6 +27,7 @@ import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { seasonsummary } from "./seasonsummary";
 import { shortlist } from "./shortlist";
+import { skipahead } from "./skipahead";
 import { startingxi } from "./startingxi";
 import { transferplayeroffer } from "./transferplayeroffer";
 import { transferviewheadline } from "./transferviewheadline";
@@ -64,6 +66,7 @@ export const laterviews = {
   yourgame,
   yourgamebattingorder,
   yourgamebowlingorder,
+  skipahead,
   manageteamheadline,
   viewplayers,
   viewplayer,
