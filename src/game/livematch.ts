@@ -6,6 +6,7 @@ import { liveof } from "../model/progress";
 import type { LiveProgress, Match, Player } from "../model/types";
 import { roundstage } from "../season/outcome";
 import { recordyourmatch } from "../season/rounds";
+import { drawinningsbreak } from "./inningsbreakview";
 import { renderresults, showscorecard, showyourresult } from "./matchday";
 import type { Session } from "./session";
 import { drawskip, endskip, skippick, skipspeed } from "./skipahead";
@@ -57,6 +58,7 @@ export function updategameday(s: Session, match: Match): void {
   s.screen.render("yourgame", { match });
   s.commentary.record(match);
   drawstory(s, match);
+  drawinningsbreak(s, match);
 }
 
 /** Beside the live panel: the line under it and the commentary. */

@@ -1,4 +1,5 @@
 import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
+import type { InningsBreak } from "./livereports";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
 import type { SkipView } from "./skipahead";
@@ -49,6 +50,8 @@ export interface ViewData {
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
   /** Skip ahead under the live panel (ours). */
   skipahead: SkipView;
+  /** The innings break under the live panel, while it lasts (ours). */
+  inningsbreak: { summary: InningsBreak | undefined };
   // The history pages and blocks (ours, beside the Parts' views).
   /** One page of the seasons, newest first; `older` / `newer`: where the next pages start. */
   history: { seasons: SeasonRecord[]; older?: number; newer?: number };

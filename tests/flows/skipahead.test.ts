@@ -136,3 +136,44 @@ describe("skip ahead", () => {
     expect([l.g.skip, l.h.timer.pending]).toEqual([undefined, 0]);
   });
 });
+
+describe("the innings break", () => {
+  it("shows the first innings and the target from its end until the ball after the chase's first", () => {
+    const l = setup(8);
+    const { g, h, match } = l;
+    const drawn = () =>
+      (h.screen.drawn("inningsbreakui") as { summary?: unknown } | undefined)?.summary;
+    expect(drawn()).toBeUndefined();
+    for (let guard = 0; guard < 50 && (match.temp as { innings: number }).innings === 0; guard++) {
+      if (!pickbyhand(l)) g.skipahead("innings");
+      while (g.skip && h.timer.pending === 1) h.timer.fire();
+    }
+    const t = match.temp as {
+      innings: number;
+      balls: number;
+      bat: typeof match.home;
+      field: typeof match.home;
+    };
+    expect([t.innings, t.balls]).toEqual([1, 1]);
+    const first = t.field;
+    const best = first.players
+      .filter((p) => (p.gb ?? 0) > 0)
+      .sort((a, b) => (b.gr ?? 0) - (a.gr ?? 0) || (a.gb ?? 0) - (b.gb ?? 0));
+    expect(drawn()).toEqual({
+      batted: first.name,
+      runs: first.score!.runs,
+      wickets: first.score!.wickets,
+      batsmen: best.slice(0, 2),
+      bowlers: expect.any(Array),
+      chasing: t.bat.name,
+      target: first.score!.runs + 1,
+    });
+    const bowlers = (drawn() as { bowlers: { gbw?: number }[] }).bowlers;
+    expect(bowlers).toHaveLength(2);
+    expect(bowlers[0]!.gbw ?? 0).toBeGreaterThanOrEqual(bowlers[1]!.gbw ?? 0);
+    while (pickbyhand(l));
+    if (h.timer.pending === 1) h.timer.fire();
+    while (pickbyhand(l));
+    expect(drawn()).toBeUndefined();
+  });
+});

@@ -6,6 +6,7 @@ import type { PageBodies } from "../pages";
 
 export const livePages: PageBodies = {
   yourgamepage: () => html`<div class="live" data-region="yourgameui"></div>
+    <div data-region="inningsbreakui"></div>
     <div class="skipahead" data-region="skipaheadui"></div>
     <div class="story">
       <div data-region="yourgamelineui"></div>

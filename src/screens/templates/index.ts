@@ -77,6 +77,7 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "yourgamebattingorder",
   "yourgamebowlingorder",
   "skipahead",
+  "inningsbreak",
   "manageteamheadline",
   "viewplayers",
   "viewplayer",

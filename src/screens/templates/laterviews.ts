@@ -3,7 +3,7 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
-import "../../styles/skipahead.css";
+import "../../styles/livetools.css";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -15,6 +15,7 @@ import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
 import { hubnotice } from "./hubnotice";
+import { inningsbreak } from "./inningsbreak";
 import { inningschart } from "./inningschart";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
@@ -67,6 +68,7 @@ export const laterviews = {
   yourgamebattingorder,
   yourgamebowlingorder,
   skipahead,
+  inningsbreak,
   manageteamheadline,
   viewplayers,
   viewplayer,
