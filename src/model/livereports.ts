@@ -14,3 +14,13 @@ export interface InningsBreak {
   chasing: string;
   target: number;
 }
+
+/** The match day's line about the opponent: its ladder place, its last results, the final. */
+export interface MatchDayPreview {
+  place: number;
+  of: number;
+  /** Oldest first: "W", "L" or "T"; fewer than five early in a game. */
+  form: string[];
+  /** In the finals, the round's name. */
+  final: string | undefined;
+}

@@ -1,5 +1,5 @@
 import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
-import type { InningsBreak } from "./livereports";
+import type { InningsBreak, MatchDayPreview } from "./livereports";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
 import type { SkipView } from "./skipahead";
@@ -31,6 +31,8 @@ export interface ViewData {
   transferviewplayer: Player;
   transferplayeroffer: Player;
   matchdayheadline: { opponent: string };
+  /** The opponent's ladder place and form under the headline (ours). */
+  matchdaypreview: MatchDayPreview;
   /** players: how many the user's eleven holds; under 11 the side plays short. */
   matchdaywarning: { players: number };
   results: { results: Match[] };

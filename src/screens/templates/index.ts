@@ -54,6 +54,7 @@ export async function loadlater(): Promise<boolean> {
 /** The views of the later chunk, known before it is in. */
 export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "matchdayheadline",
+  "matchdaypreview",
   "matchdaywarning",
   "career",
   "results",

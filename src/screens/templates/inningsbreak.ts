@@ -24,10 +24,8 @@ export function inningsbreak(d: ViewData["inningsbreak"]): TemplateResult {
       <span>${b.batted}</span>
       <span class="ib-score">${score({ runs: b.runs, wickets: b.wickets, balls: 0 })}</span>
     </p>
-    <div class="ib-columns">
-      <ul class="ib-list" aria-label="Top batsmen">${b.batsmen.map(batsman)}</ul>
-      <ul class="ib-list" aria-label="Top bowlers">${b.bowlers.map(bowler)}</ul>
-    </div>
+    <ul class="ib-list" aria-label="Top batsmen">${b.batsmen.map(batsman)}</ul>
+    <ul class="ib-list" aria-label="Top bowlers">${b.bowlers.map(bowler)}</ul>
     <p class="ib-target">${b.chasing} need <strong>${b.target}</strong> to win</p>
   </section>`;
 }

@@ -3,7 +3,7 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
-import "../../styles/livetools.css";
+import "../../styles/matchtools.css";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -19,6 +19,7 @@ import { inningsbreak } from "./inningsbreak";
 import { inningschart } from "./inningschart";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
+import { matchdaypreview } from "./matchdaypreview";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
 import { milestones } from "./milestones";
@@ -47,6 +48,7 @@ import { yourresult } from "./yourresult";
 
 export const laterviews = {
   matchdayheadline,
+  matchdaypreview,
   matchdaywarning,
   career,
   scorecard,

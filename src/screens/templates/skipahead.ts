@@ -8,7 +8,7 @@ import type { ViewData } from "../../model/viewdata";
 export function skipahead(d: ViewData["skipahead"]): TemplateResult {
   if (d.state === "none") return html``;
   if (d.state === "idle") {
-    return html`<div class="skip-strip">
+    return html`<div class="skip-strip idle">
       <button type="button" class="button skip-open" data-action="live.skip">Skip</button>
     </div>`;
   }
