@@ -1,6 +1,9 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
+  dialog,
   fastforward,
   installclock,
   newgame,
@@ -60,6 +63,19 @@ for (const size of [
         /\d+(st|nd|rd|th) of \d+ on the ladder/,
       );
       await shots(page, `matchday-preview-${w}`);
+      // Sim Ahead's question: its three answers each on one line, inside the width.
+      await tap(page, "Sim Ahead");
+      const answers = dialog(page).getByRole("button");
+      await expect(answers).toHaveCount(3);
+      for (const b of await answers.all()) {
+        const box = (await b.boundingBox())!;
+        expect(box.height).toBeLessThan(50);
+        expect(box.x + box.width).toBeLessThanOrEqual(w);
+        expect(await b.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
+      await shots(page, `simahead-question-${w}`);
+      await answers.filter({ hasText: "Cancel" }).click();
+      await expect(dialog(page)).toHaveCount(0);
       await tap(page, "Visual Sim");
       await onpage(page, "yourgamepage");
       await expect(visible(page).getByRole("button", { name: "Skip" })).toBeInViewport();
@@ -130,3 +146,76 @@ for (const size of [
     });
   });
 }
+
+/** Text-to-fill contrast of every element the selector finds on the page on show. */
+async function contrasts(page: Page, selector: string): Promise<{ text: string; ratio: number }[]> {
+  return page.locator("#app > .page:not([hidden])").evaluate((root, sel) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    return [...root.querySelectorAll<HTMLElement>(sel)].map((el) => {
+      const style = getComputedStyle(el);
+      const a = lum(rgb(style.color));
+      const b = lum(rgb(style.backgroundColor));
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      return { text: el.textContent?.trim() ?? "", ratio: Math.round(ratio * 100) / 100 };
+    });
+  }, selector);
+}
+
+test("every mark of the over and every badge at 4.5:1 or more, light and dark", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await installclock(page);
+  await newgame(page, { seed: 11 });
+  for (let round = 0; round < 6; round++) {
+    await tap(page, "Next Game");
+    if ((await waitforpage(page, ["matchdaypage", "resultspage"])) === "matchdaypage") break;
+    await tap(page, "Continue");
+    await onpage(page, "centralpage");
+  }
+  await tap(page, "Visual Sim");
+  await onpage(page, "yourgamepage");
+  const low: string[] = [];
+  // Every kind of mark on show: the strip holds six, so the wicket comes second. The next ball
+  // is held back meanwhile (a skip bowls on from there).
+  for (const marks of [[".", "1", "2", "3", "4", "6"], ["x"]]) {
+    await page.evaluate((list) => {
+      const game = (window as unknown as HookWindow).pavolane!.game;
+      const match = game.yourmatch!;
+      game.simulation.timer.cancel();
+      (match.temp as { ballresults: string[] }).ballresults = list;
+      game.updategameday(match);
+    }, marks);
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      for (const c of await contrasts(page, ".chip:not(.chip-empty)"))
+        if (c.ratio < 4.5) low.push(`${scheme} mark ${c.text}: ${c.ratio}`);
+      const result = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze();
+      for (const v of result.violations)
+        low.push(`${scheme} axe: ${v.nodes.map((n) => n.target).join(", ")}`);
+    }
+  }
+  // The badges of a pick list: play on to the next pick, whichever it is.
+  await page.emulateMedia({ colorScheme: "light" });
+  for (let i = 0; i < 20 && !PICKS.includes(await pagekey(page)); i++) {
+    await tap(page, "Skip");
+    await tap(page, i % 2 === 0 ? "the end of the over" : "the next wicket");
+    await fastforward(page, 10);
+    await waitforpage(page, LIVE);
+  }
+  expect(PICKS).toContain(await pagekey(page));
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    const badges = await contrasts(page, ".badge");
+    expect(badges.length).toBeGreaterThan(0);
+    for (const c of badges) if (c.ratio < 4.5) low.push(`${scheme} badge ${c.text}: ${c.ratio}`);
+  }
+  expect(low).toEqual([]);
+});
