@@ -196,6 +196,8 @@ function matchover(s: Session, match: Match): void {
   screen.control("yourgame.speed", { visible: false });
   s.skip = undefined;
   drawskip(s, { state: "none" });
+  // A chase won on its first ball ends the match with the break still on show.
+  drawinningsbreak(s, match);
   recordyourmatch(s, match);
   s.commentary.finish(match, margin(match, roundstage(s.temp)));
   drawstory(s, match);
