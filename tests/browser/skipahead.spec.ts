@@ -92,9 +92,12 @@ for (const size of [
         "Cancel",
       ]);
       await expect(choice.getByRole("button", { name: "Cancel" })).toBeInViewport();
+      // The focus moves on with the strip: to the first point, then back to Skip.
+      await expect(choice.getByRole("button").first()).toBeFocused();
       await shots(page, `skip-choice-${w}`);
       await tap(page, "Cancel");
       await expect(choice).toBeHidden();
+      await expect(visible(page).getByRole("button", { name: "Skip" })).toBeFocused();
 
       const batting = async () =>
         ((await page.locator("#yourgamepage .scoreline .side").textContent()) ?? "").trim() ===
