@@ -11,6 +11,7 @@ import * as lookups from "../model/lookups";
 import { getupgradecost } from "../model/prices";
 import type { Screen } from "../model/screen";
 import type { SimAheadUntil } from "../model/seasonreports";
+import type { SkipUntil } from "../model/skipahead";
 import * as setup from "../model/state";
 import type {
   Competition,
@@ -38,9 +39,10 @@ import * as setupflow from "./newgame";
 import * as round from "./round";
 import type { Saver } from "./saver";
 import * as seasonend from "./seasonend";
-import type { Run, Session } from "./session";
+import type { Run, Session, Skip } from "./session";
 import * as simahead from "./simaheadcontrol";
 import type { Simulation } from "./simulation";
+import * as skip from "./skipahead";
 import { opentactics } from "./tacticspage";
 import { buyupgrade } from "./upgrades";
 
@@ -84,6 +86,8 @@ export class Game implements Session {
   readonly commentary = new Commentary();
   /** The Sim Ahead run playing, if any. */
   run: Run | undefined;
+  /** The live match's skip ahead in play, if any. */
+  skip: Skip | undefined;
   /** What the ball-by-ball match tells this game. */
   readonly live: LiveSide;
 
@@ -222,6 +226,19 @@ export class Game implements Session {
   }
   continuematch(): void {
     live.continuematch(this);
+  }
+  /** Skip ahead (ours): open its choice, play on to a point, cancel, stop. */
+  openskip(): void {
+    skip.openskip(this);
+  }
+  skipahead(until: SkipUntil): void {
+    skip.skipahead(this, until);
+  }
+  cancelskip(): void {
+    skip.cancelskip(this);
+  }
+  stopskip(): void {
+    skip.stopskip(this);
   }
 
   // Tactics page.

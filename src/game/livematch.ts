@@ -6,8 +6,10 @@ import { liveof } from "../model/progress";
 import type { LiveProgress, Match, Player } from "../model/types";
 import { roundstage } from "../season/outcome";
 import { recordyourmatch } from "../season/rounds";
+import { drawinningsbreak } from "./inningsbreakview";
 import { renderresults, showscorecard, showyourresult } from "./matchday";
 import type { Session } from "./session";
+import { drawskip, endskip, skippick, skipspeed } from "./skipahead";
 import { opentactics, pauseforuser } from "./tacticspage";
 
 // The game's side of the ball-by-ball match: what the live screens are given, the pauses and
@@ -28,10 +30,13 @@ export function speedlabel(ms: number): string {
 export function liveside(s: Session): LiveSide {
   return {
     user: () => s.temp.team,
-    speed: () => s.state.gamespeed,
+    speed: () => skipspeed(s, s.yourmatch),
     drawn: (match) => updategameday(s, match),
-    asked: (match, what) =>
-      what === "bowler" ? showgamebowlingorder(s, match) : showgamebattingorder(s, match),
+    asked: (match, what) => {
+      if (skippick(s, match, what)) return;
+      if (what === "bowler") showgamebowlingorder(s, match);
+      else showgamebattingorder(s, match);
+    },
     ended: (match) => matchover(s, match),
   };
 }
@@ -44,6 +49,7 @@ export function showgameday(s: Session, match: Match): void {
   screen.control("yourgame.card", { visible: true });
   screen.control("yourgame.tactics", { visible: true });
   screen.control("yourgame.speed", { visible: true, label: speedlabel(s.state.gamespeed) });
+  drawskip(s, { state: "idle" });
   screen.show("yourgamepage");
   s.simulation.playgame(s, match);
 }
@@ -52,6 +58,7 @@ export function updategameday(s: Session, match: Match): void {
   s.screen.render("yourgame", { match });
   s.commentary.record(match);
   drawstory(s, match);
+  drawinningsbreak(s, match);
 }
 
 /** Beside the live panel: the line under it and the commentary. */
@@ -136,6 +143,7 @@ export function choosebatsman(s: Session, id: number): void {
 export function pausematch(s: Session, kind: "card" | "tactics"): void {
   const match = s.yourmatch;
   if (!match || !isrunning(match)) return;
+  endskip(s);
   if (kind === "card") {
     pauseforuser(s, match);
     showscorecard(s, match);
@@ -186,6 +194,10 @@ function matchover(s: Session, match: Match): void {
   screen.control("yourgame.card", { visible: false });
   screen.control("yourgame.tactics", { visible: false });
   screen.control("yourgame.speed", { visible: false });
+  s.skip = undefined;
+  drawskip(s, { state: "none" });
+  // A chase won on its first ball ends the match with the break still on show.
+  drawinningsbreak(s, match);
   recordyourmatch(s, match);
   s.commentary.finish(match, margin(match, roundstage(s.temp)));
   drawstory(s, match);

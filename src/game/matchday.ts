@@ -4,6 +4,7 @@ import { num } from "../model/num";
 import type { Match, Team } from "../model/types";
 import { inningschart } from "../season/innings";
 import { roundstage } from "../season/outcome";
+import { drawpreview } from "./matchdaypreview";
 import type { Session } from "./session";
 
 // The match-day, score card and results screens.
@@ -18,6 +19,7 @@ export function showmatchday(s: Session): void {
   const opponent = athome ? match.away.name : match.home.name;
   const players = s.temp.team ? getstartingxi(s.temp.team).length : 0;
   s.screen.render("matchdayheadline", { opponent });
+  drawpreview(s, match);
   s.screen.render("matchdaywarning", { players });
   s.screen.show("matchdaypage");
 }

@@ -3,6 +3,7 @@ import type { Historian } from "../history/historian";
 import type { HistoryFile } from "../model/historyfile";
 import type { Play } from "../model/play";
 import type { Screen } from "../model/screen";
+import type { SkipUntil } from "../model/skipahead";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import type { Fixtures } from "./fixtures";
@@ -28,6 +29,15 @@ export interface Session extends Play, LiveHost {
   readonly commentary: Commentary;
   /** The Sim Ahead run playing, if any. */
   run: Run | undefined;
+  /** The live match's skip ahead in play, if any. */
+  skip: Skip | undefined;
+}
+
+/** A skip ahead in a live match: the point it plays on to, and where the match stood at its start. */
+export interface Skip {
+  until: SkipUntil;
+  innings: number;
+  wickets: number;
 }
 
 /** A Sim Ahead run: its progress line and whether Stop was asked for. */

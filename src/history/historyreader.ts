@@ -142,7 +142,13 @@ const career = shape<Career>({
   conceded: figure,
 });
 
-const history = shape<HistoryFile>({
+/** A club's last results, oldest first. */
+const formtext: Check<string> = (v, path) => {
+  const t = text(v, path);
+  return /^[WLT]{0,5}$/.test(t) ? t : unfit(path, "is not a run of results");
+};
+
+const historyfields: Shape<HistoryFile> = {
   version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
   moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
   seasons: listof(season, 10000),
@@ -157,7 +163,11 @@ const history = shape<HistoryFile>({
   ),
   current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
   streak: count,
-});
+  form: dictof(formtext, /^-?\d{1,16}$/),
+};
+
+// Files written before the form was kept have none.
+const history = shape(historyfields, ["form"]);
 
 /** What the rest of the game relies on beyond each field's form. */
 function sound(h: HistoryFile): void {

@@ -10,6 +10,7 @@ import type {
 import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
 import type { Match, Player, Team } from "../model/types";
+import { recordform } from "./form";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
 
@@ -214,6 +215,7 @@ export function recordround(h: HistoryFile, input: RoundInput): Milestone[] {
       for (const p of players(side, input.eleven(side))) addmatch(careers.of(p), p);
     }
     matchrecords(h, input, match, where);
+    recordform(h, match);
     if (input.finals) h.current.finals.push(finalmatch(input.label, match));
     const user = [match.home, match.away].find((t) => t.id === Number(input.teamid));
     if (user) earned.push(...yourmatch(h, input, match, user));

@@ -146,6 +146,9 @@ export interface HistoryFile {
   current: SeasonInPlay;
   /** The user's wins in a row, across seasons. */
   streak: number;
+  /** Each club's last five results by club id, oldest first: "W", "L" or "T" (ours; absent in
+   * files written before it was kept). */
+  form?: Record<string, string>;
 }
 
 export function emptyhistory(): HistoryFile {

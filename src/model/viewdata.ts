@@ -1,6 +1,8 @@
 import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
+import type { InningsBreak, MatchDayPreview } from "./livereports";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
+import type { SkipView } from "./skipahead";
 import type { Competition, Match, Message, Player, SaveIndexEntry, Team, Trophy } from "./types";
 
 // What each view is given: the game computes these records, the templates only draw them.
@@ -29,6 +31,8 @@ export interface ViewData {
   transferviewplayer: Player;
   transferplayeroffer: Player;
   matchdayheadline: { opponent: string };
+  /** The opponent's ladder place and form under the headline (ours). */
+  matchdaypreview: MatchDayPreview;
   /** players: how many the user's eleven holds; under 11 the side plays short. */
   matchdaywarning: { players: number };
   results: { results: Match[] };
@@ -46,6 +50,10 @@ export interface ViewData {
   yourgame: { match: Match };
   yourgamebattingorder: { batters: Player[]; match: Match };
   yourgamebowlingorder: { bowlers: Player[]; match: Match };
+  /** Skip ahead under the live panel (ours). */
+  skipahead: SkipView;
+  /** The innings break under the live panel, while it lasts (ours). */
+  inningsbreak: { summary: InningsBreak | undefined };
   // The history pages and blocks (ours, beside the Parts' views).
   /** One page of the seasons, newest first; `older` / `newer`: where the next pages start. */
   history: { seasons: SeasonRecord[]; older?: number; newer?: number };

@@ -37,6 +37,18 @@ export function eventtime(ev: Event): number {
   return native ? ev.timeStamp : clocknow();
 }
 
+/**
+ * A page may mark the element a player must see as it opens (`data-inview`, the first row of a
+ * pick list) and where to scroll from when it is below the fold (`data-inview-top`, the list's
+ * prompt, which then stands at the top under the bar).
+ */
+function bringintoview(page: HTMLElement): void {
+  const target = page.querySelector<HTMLElement>("[data-inview]");
+  if (!target || target.getBoundingClientRect().bottom <= window.innerHeight) return;
+  const top = page.querySelector<HTMLElement>("[data-inview-top]") ?? target;
+  top.scrollIntoView({ block: "start" });
+}
+
 export class DomDisplay implements Display<TemplateResult> {
   private closing = false;
 
@@ -66,6 +78,7 @@ export class DomDisplay implements Display<TemplateResult> {
       if (on) shown = el;
     }
     window.scrollTo(0, 0);
+    if (shown) bringintoview(shown);
     // Keyboard and screen-reader users start at the top of the new page.
     shown?.focus({ preventScroll: true });
   }

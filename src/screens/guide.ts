@@ -34,6 +34,7 @@ export const GUIDE: GuideSection[] = [
         "Coaches: each level of the batting coach helps every batsman hit well, of the bowling coach every bowler bowl well, and of the fielding coach the fielders.",
       ],
       "Who bowls: in a Quick Sim the first five of your bowling order bowl four overs each, in turn. The bowling order is drawn up when the game begins, best bowlers first, and changes only as players come into or leave your starting eleven. In a Visual Sim you pick the bowler of every over: any of your eleven, as often as you like, but never two overs in a row.",
+      "Skip, on the live screen, plays on at once to the end of the over, the next wicket, the end of the innings or the end of the match. On the way it picks for you as a Quick Sim would: the bowlers of your bowling order in turn, the batsmen in batting order. Where it stops on a pick, the pick is yours; Stop ends it after the ball in play.",
       "A side that has lost more than five wickets for fewer than 60 runs digs in: until it reaches 60, wickets hardly fall.",
     ],
   },

@@ -1,3 +1,4 @@
+import { isskipuntil } from "../../model/skipahead";
 import type { Actions, BackHandler, BackHandlers } from "../context";
 import { livebackkey } from "../livekey";
 
@@ -11,7 +12,32 @@ export const liveActions: Actions = {
   "yourgame.continue": ({ game }) => game.continuematch(),
   "live.bowler": ({ game }, { id }) => game.choosebowler(Number(id)),
   "live.batsman": ({ game }, { id }) => game.choosebatsman(Number(id)),
+  "live.skip": ({ game }, _data, el) => {
+    game.openskip();
+    skipfocus(el, "live.skipto");
+  },
+  "live.skipto": ({ game }, { until }, el) => {
+    if (isskipuntil(until)) game.skipahead(until);
+    skipfocus(el, "live.skipstop");
+  },
+  "live.skipcancel": ({ game }, _data, el) => {
+    game.cancelskip();
+    skipfocus(el, "live.skip");
+  },
+  "live.skipstop": ({ game }, _data, el) => {
+    game.stopskip();
+    skipfocus(el, "live.skip");
+  },
 };
+
+/**
+ * The skip strip is drawn again in another state under the tapped button: the focus moves on
+ * to the control that took its place (when it is there), not back to the top of the page.
+ */
+function skipfocus(el: HTMLElement, action: string): void {
+  const strip = el.ownerDocument.querySelector('#yourgamepage [data-region="skipaheadui"]');
+  strip?.querySelector<HTMLElement>(`[data-action="${action}"]`)?.focus();
+}
 
 const paused: BackHandler = ({ game }) => livebackkey(game);
 

@@ -6,6 +6,10 @@ import type { PageBodies } from "../pages";
 
 export const livePages: PageBodies = {
   yourgamepage: () => html`<div class="live" data-region="yourgameui"></div>
+    <div class="skipahead">
+      <div data-region="inningsbreakui"></div>
+      <div data-region="skipaheadui"></div>
+    </div>
     <div class="story">
       <div data-region="yourgamelineui"></div>
       <div data-region="commentaryui"></div>

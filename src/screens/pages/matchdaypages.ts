@@ -12,6 +12,7 @@ import { tiles } from "./tiles";
 
 export const matchdayPages: PageBodies = {
   matchdaypage: () => html`<div data-region="matchdayheadlineui"></div>
+    <div data-region="matchdaypreviewui"></div>
     <div data-region="matchdaywarningui"></div>
     ${tiles([
       { label: "Starting XI", icon: startingxiIcon, action: "matchday.startingxi" },

@@ -51,6 +51,7 @@ export async function loadlater(): Promise<boolean> {
 /** The views of the later chunk, known before it is in. */
 export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "matchdayheadline",
+  "matchdaypreview",
   "matchdaywarning",
   "career",
   "results",
@@ -73,6 +74,8 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "yourgame",
   "yourgamebattingorder",
   "yourgamebowlingorder",
+  "skipahead",
+  "inningsbreak",
   "manageteamheadline",
   "viewplayers",
   "viewplayer",
@@ -100,7 +103,8 @@ export const inplace = (name: string): boolean =>
   name === "yourgame" ||
   name === "commentary" ||
   name === "matchline" ||
-  name === "simaheadprogress";
+  name === "simaheadprogress" ||
+  name === "skipahead";
 
 /** A view's content from its data, by the view of that name (an empty one while it loads). */
 export const paint: Painter<TemplateResult> = (view, data, extra) => {

@@ -3,6 +3,7 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import "../../styles/matchtools.css";
 import type { TemplateResult } from "lit-html";
 import type { ViewTable } from "../../model/viewdata";
 import { battingorder } from "./battingorder";
@@ -16,9 +17,11 @@ import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
 import { hubnotice } from "./hubnotice";
+import { inningsbreak } from "./inningsbreak";
 import { inningschart } from "./inningschart";
 import { manageteamheadline } from "./manageteamheadline";
 import { matchdayheadline } from "./matchdayheadline";
+import { matchdaypreview } from "./matchdaypreview";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
 import { milestones } from "./milestones";
@@ -28,6 +31,7 @@ import { results } from "./results";
 import { scorecard } from "./scorecard";
 import { seasonsummary } from "./seasonsummary";
 import { shortlist } from "./shortlist";
+import { skipahead } from "./skipahead";
 import { startingxi } from "./startingxi";
 import { transferplayeroffer } from "./transferplayeroffer";
 import { transferviewheadline } from "./transferviewheadline";
@@ -46,6 +50,7 @@ import { yourresult } from "./yourresult";
 
 export const laterviews: ViewTable<TemplateResult> = {
   matchdayheadline,
+  matchdaypreview,
   matchdaywarning,
   career,
   scorecard,
@@ -66,6 +71,8 @@ export const laterviews: ViewTable<TemplateResult> = {
   yourgame,
   yourgamebattingorder,
   yourgamebowlingorder,
+  skipahead,
+  inningsbreak,
   manageteamheadline,
   viewplayers,
   viewplayer,

@@ -1,15 +1,22 @@
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
 import type { ViewData } from "../../model/viewdata";
 import { batstyle, firstletter, int } from "../extensions";
 import { matchpanel } from "./matchpanel";
 import { badge, posicon } from "./parts";
+import { batsmanprompt } from "./pickprompt";
 
 // The next batsman: who has not yet batted, in batting order; a tap sends him in.
 
-function row(p: Player): TemplateResult {
+function row(p: Player, i: number): TemplateResult {
   return html`<li>
-    <button type="button" class="row pick-row bat-pick" data-action="live.batsman" data-id=${p.id}>
+    <button
+      type="button"
+      class="row pick-row bat-pick"
+      data-action="live.batsman"
+      data-id=${p.id}
+      data-inview=${i === 0 ? "" : nothing}
+    >
       ${badge(int(p.rating))}
       <span class="cell icon">${posicon(p.position)}</span>
       <span class="cell num">${int(p.battingsr)}</span>
@@ -21,14 +28,14 @@ function row(p: Player): TemplateResult {
 }
 
 export function yourgamebattingorder(d: ViewData["yourgamebattingorder"]): TemplateResult {
-  return html`${matchpanel(d.match)}
+  return html`${matchpanel(d.match)}${batsmanprompt()}
     <div class="picklist">
       <div class="list-header cols bat-pick" aria-hidden="true">
         <span>Rating</span><span>Type</span><span class="num">S/R</span><span class="num">Avg</span
         ><span></span><span class="name">Name</span>
       </div>
       <ul class="list">
-        ${d.batters.map(row)}
+        ${d.batters.map((p, i) => row(p, i))}
       </ul>
     </div>`;
 }

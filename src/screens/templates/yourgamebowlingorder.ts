@@ -5,12 +5,13 @@ import type { ViewData } from "../../model/viewdata";
 import { bowlovers, bowlstyle, firstletter, int } from "../extensions";
 import { matchpanel } from "./matchpanel";
 import { badge } from "./parts";
+import { bowlerprompt } from "./pickprompt";
 
 // The next bowler: the whole eleven in squad order. The bowler of the over just ended cannot
 // bowl the next one; his row says so, and a tap on it does nothing. It stays an ordinary
 // button: the tap is allowed, it just changes nothing.
 
-function row(p: Player, last: Player | undefined): TemplateResult {
+function row(p: Player, last: Player | undefined, first: boolean): TemplateResult {
   const rested = p.id === last?.id;
   return html`<li>
     <button
@@ -18,6 +19,7 @@ function row(p: Player, last: Player | undefined): TemplateResult {
       class=${rested ? "row pick-row bowl-pick rested" : "row pick-row bowl-pick"}
       data-action="live.bowler"
       data-id=${p.id}
+      data-inview=${first ? "" : nothing}
     >
       ${badge(int(p.rating))}
       <span class="cell num">${bowlovers(p.gbb)}</span>
@@ -32,14 +34,15 @@ function row(p: Player, last: Player | undefined): TemplateResult {
 
 export function yourgamebowlingorder(d: ViewData["yourgamebowlingorder"]): TemplateResult {
   const last = liveof(d.match)?.bowling;
-  return html`${matchpanel(d.match)}
+  const first = d.bowlers.find((p) => p.id !== last?.id);
+  return html`${matchpanel(d.match)}${bowlerprompt(d.match)}
     <div class="picklist">
       <div class="list-header cols bowl-pick" aria-hidden="true">
         <span>Rating</span><span class="num">O</span><span class="num">W</span
         ><span class="num">R</span><span class="style">Style</span><span class="name">Name</span>
       </div>
       <ul class="list">
-        ${d.bowlers.map((p) => row(p, last))}
+        ${d.bowlers.map((p) => row(p, last, p === first))}
       </ul>
     </div>`;
 }
