@@ -2,6 +2,7 @@ import "./styles/base.css";
 import { compose } from "./game/compose";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
+import { browserlocks } from "./platform/locks";
 import { DomDisplay } from "./platform/domdisplay";
 import { LocalPreferences } from "./platform/localpreferences";
 import type { Random } from "./platform/random";
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     screen,
     supportContact: DEFAULT_SUPPORT_CONTACT,
     persist: persiststorage,
+    locks: browserlocks(),
   });
   await ready();
   const preferences = new LocalPreferences();

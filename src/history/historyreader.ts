@@ -144,7 +144,10 @@ const career = shape<Career>({
 
 const history = shape<HistoryFile>({
   version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
-  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+  moment: shape(
+    { season: count, round: count, finalround: count, wins: figure, losses: figure, game: text },
+    ["game"],
+  ),
   seasons: listof(season, 10000),
   careers: listof(career),
   records: shape({

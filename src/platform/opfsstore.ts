@@ -14,7 +14,15 @@ export class OpfsStore implements FileStore {
       checkname(this.folder);
       dir = await dir.getDirectoryHandle(this.folder, { create: true });
     }
-    return { file: (name) => file(dir, name) };
+    return {
+      file: (name) => file(dir, name),
+      remove: async (name) => {
+        checkname(name);
+        await dir.removeEntry(name).catch((error: unknown) => {
+          if (!(error instanceof DOMException && error.name === "NotFoundError")) throw error;
+        });
+      },
+    };
   }
 
   /** A file's text, read without making the file or its folder; undefined when not there. */

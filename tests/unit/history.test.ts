@@ -391,7 +391,10 @@ describe("the history file beside the save", () => {
     await h.saver.idle();
     const again = await reopen(store, h.game.state.id);
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });
-    expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));
+    // The same history, now naming the game it came in as.
+    const carried = JSON.parse(JSON.stringify(h.game.history));
+    carried.moment.game = fresh;
+    expect(again.game.history).toEqual(carried);
   });
 
   it("a save that fails to write writes no history either", async () => {
@@ -415,7 +418,10 @@ describe("the history file beside the save", () => {
     );
     const fresh = await h.saver.importgame(out?.text ?? "");
     const again = await reopen(store, fresh as string);
-    expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));
+    // The same history, now naming the game it came in as.
+    const carried = JSON.parse(JSON.stringify(h.game.history));
+    carried.moment.game = fresh;
+    expect(again.game.history).toEqual(carried);
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });
 
     const plain = await h.saver.importgame(store.files.get(`pvln${h.game.state.id}.dat`) ?? "");
