@@ -220,10 +220,10 @@ export class Saver {
         this.owners.release(id);
         return;
       }
-        // The file's own name decides whose game it is: a file copied under another name must
-        // not save over the game it came from.
-        read.value.id = id;
-        this.saves.adopt(id);
+      // The file's own name decides whose game it is: a file copied under another name must
+      // not save over the game it came from.
+      read.value.id = id;
+      this.saves.adopt(id);
       const taken = await this.histories.read(id, read.value);
       game.restoresavedstate(read.value, taken.history, taken.notices);
     }).then(() => this.idle());

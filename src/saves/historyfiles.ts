@@ -58,7 +58,10 @@ export class HistoryFiles {
     if (!keep) return taken;
     this.held.delete(id);
     if (taken.unread) this.held.add(id);
-    if (taken.refused !== undefined && !(await this.write(id, taken.refused, historycopyname(id)))) {
+    if (
+      taken.refused !== undefined &&
+      !(await this.write(id, taken.refused, historycopyname(id)))
+    ) {
       this.held.add(id);
     }
     return taken;

@@ -76,7 +76,11 @@ export async function openfile(
  * Removes a file once its writes under way have settled; a store that cannot remove files
  * empties it instead (an empty file is no saved game).
  */
-export async function removefile(store: FileStore, name: string, inflight: Inflight): Promise<void> {
+export async function removefile(
+  store: FileStore,
+  name: string,
+  inflight: Inflight,
+): Promise<void> {
   await (inflight.get(name) ?? Promise.resolve());
   const root = await step(retried(() => store.open()));
   if (root.remove) {

@@ -152,5 +152,4 @@ export class SaveFiles {
     this.adopt(claimed);
     return claimed;
   }
-
 }

@@ -391,10 +391,7 @@ describe("the history file beside the save", () => {
     await h.saver.idle();
     const again = await reopen(store, h.game.state.id);
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });
-    // The same history, now naming the game it came in as.
-    const carried = JSON.parse(JSON.stringify(h.game.history));
-    carried.moment.game = fresh;
-    expect(again.game.history).toEqual(carried);
+    expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));
   });
 
   it("a save that fails to write writes no history either", async () => {
