@@ -241,6 +241,19 @@ export class Saver {
     );
   }
 
+  /** "Delete this saved game?": "Yes" deletes it (see deletegame); the Promise settles after. */
+  askdelete(id: string): Promise<boolean> {
+    return new Promise<boolean>((answer) =>
+      this.deps.dialogs.confirm(
+        "Delete this saved game?",
+        (button) => answer(button === 1),
+        "Delete",
+        "Yes,No",
+        { danger: true },
+      ),
+    ).then((yes) => (yes ? this.deletegame(id) : false));
+  }
+
   /**
    * Deletes a saved game: its list entry first (so the list never names a game whose file is
    * gone), then every file of the game and its import mark, and draws the list again. A game

@@ -343,3 +343,60 @@ describe("Sim Ahead and failed saves", () => {
     expect(round(game)).toBe(from + 1);
   });
 });
+
+describe("deleting a saved game", () => {
+  it("asks first; Yes removes its save, history, import mark and entry, and the list is drawn again", async () => {
+    const store = new MemoryStore();
+    const h = window(store);
+    const kept = await athub(h);
+    const keptid = kept.state.id;
+    await playround(kept);
+    const text = h.saver.exportgame(keptid);
+    const id = (await h.saver.importgame((await text)?.text ?? "")) as string;
+    expect(store.files.get(historyfilename(id))).not.toBe("");
+    const asked = h.saver.askdelete(id);
+    expect(h.dialogs.last).toMatchObject({ message: "Delete this saved game?", labels: "Yes,No" });
+    h.dialogs.last?.close(1);
+    expect(await asked).toBe(true);
+    expect(indexof(store.files).map((e) => e.id)).toEqual([keptid]);
+    expect([...store.files.keys()].filter((n) => n.includes(id))).toEqual([]);
+    expect(JSON.parse(store.files.get("pvlnimports.dat") ?? "{}")).toEqual({});
+    expect(h.screen.drawn("continueui")).toMatchObject({ games: [{ id: keptid }] });
+    // No keeps it.
+    const no = h.saver.askdelete(keptid);
+    h.dialogs.last?.close(2);
+    expect(await no).toBe(false);
+    expect(indexof(store.files).map((e) => e.id)).toEqual([keptid]);
+  });
+
+  it("a game that never reached the hub can be deleted; one another window owns is refused with a notice", async () => {
+    const store = new MemoryStore();
+    const a = window(store);
+    const game = await athub(a);
+    const b = window(store, 12);
+    startnewgame(b.game);
+    await b.saver.idle();
+    const bare = b.game.state.id;
+    expect(indexof(store.files).find((e) => e.id === bare)?.team).toBe("");
+    expect(await b.saver.deletegame(bare)).toBe(true);
+    expect(await b.saver.deletegame(game.state.id)).toBe(false);
+    expect(b.dialogs.last?.message).toBe(
+      "This game is open in another window, so it cannot be deleted here.",
+    );
+    expect(indexof(store.files).map((e) => e.id)).toEqual([game.state.id]);
+    await playround(game);
+    expect(store.files.get(save(game.state.id))).toBe(JSON.stringify(game.state));
+  });
+
+  it("the game deleted is never written again by the window that had it open", async () => {
+    const store = new MemoryStore();
+    const h = window(store);
+    const game = await athub(h);
+    const id = game.state.id;
+    expect(await h.saver.deletegame(id)).toBe(true);
+    await game.showcentral();
+    await h.saver.idle();
+    expect(store.files.has(save(id))).toBe(false);
+    expect(indexof(store.files)).toEqual([]);
+  });
+});

@@ -32,6 +32,13 @@ export function continuelist(d: ViewData["continue"], extra?: ViewExtra["continu
                   data-id=${g.id}
                   aria-label=${`Export ${g.team || "game"}`}
                 >Export</button>
+                <button
+                  type="button"
+                  class="row-side delete"
+                  data-action="continue.delete"
+                  data-id=${g.id}
+                  aria-label=${`Delete ${g.team || "game"}`}
+                >Delete</button>
               </li>`,
             )
       }
