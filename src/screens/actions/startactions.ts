@@ -13,8 +13,8 @@ export const startActions: Actions = {
   "continue.load": ({ game }, { id }) => {
     if (id) return game.loadsavedgame(id);
   },
-  "continue.delete": ({ saver }, { id }) => {
-    if (id) return saver.askdelete(id);
+  "continue.delete": async ({ saver }, { id }) => {
+    if (id) await saver.askdelete(id);
   },
   "continue.export": async ({ saver }, { id }) => {
     if (!id) return;
