@@ -400,3 +400,21 @@ describe("deleting a saved game", () => {
     expect(indexof(store.files)).toEqual([]);
   });
 });
+
+describe("the history's code arriving late", () => {
+  it("a round closed before it has arrived is counted all the same", async () => {
+    const store = new MemoryStore();
+    const h = window(store, 11, new MemoryLocks());
+    const game = await athub(h);
+    game.historian = undefined;
+    nextgame(game);
+    if (game.page === "matchdaypage") game.startround("quick");
+    // Four quick taps: every close of the one round, before the code is there.
+    const taps = [game.afterround(), game.afterround(), game.afterround(), game.afterround()];
+    await Promise.all(taps);
+    await h.saver.idle();
+    expect(round(game)).toBe(1);
+    expect(game.history.careers.some((c) => c.matches === 1)).toBe(true);
+    expect(game.history.careers.every((c) => c.matches <= 1)).toBe(true);
+  });
+});
