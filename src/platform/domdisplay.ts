@@ -40,9 +40,6 @@ export function eventtime(ev: Event): number {
 /** Guard entries kept in front of the app's history entry (see connectBackKey). */
 const GUARDS = 2;
 
-/** Presses of the back key closer than this (ms) count as one. */
-const DOUBLE_PRESS = 60;
-
 /** Which guard entry the page stands on (0: the app's own entry). */
 function guarddepth(): number {
   const at = (history.state as { guard?: unknown } | null)?.guard;
@@ -151,14 +148,10 @@ export class DomDisplay implements Display<TemplateResult> {
   connectBackKey(onBack: () => void): void {
     // After a reload we may already stand on our guard entries: never stack more.
     this.guard();
-    // A second press within a moment of the last one's end is the same press doubled (a
-    // bounce, or two taps meant as one): taking it would leave a page or the app unasked.
-    let last = Number.NEGATIVE_INFINITY;
     window.addEventListener("popstate", () => {
       if (this.closing) return;
-      if (performance.now() - last >= DOUBLE_PRESS) onBack();
+      onBack();
       if (!this.closing) this.guard();
-      last = performance.now();
     });
   }
 
