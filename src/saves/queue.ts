@@ -81,7 +81,7 @@ export async function removefile(
   name: string,
   inflight: Inflight,
 ): Promise<void> {
-  await (inflight.get(name) ?? Promise.resolve());
+  await step(inflight.get(name) ?? Promise.resolve());
   const root = await step(retried(() => store.open()));
   if (root.remove) {
     const remove = root.remove.bind(root);
