@@ -8,6 +8,7 @@ import {
   quickround,
   region,
   savesettled,
+  shot,
   tap,
   waitforpage,
 } from "./helpers";
@@ -100,6 +101,7 @@ test("Delete asks first, then the game is gone from the list", async ({ page }) 
   await open(page, 3);
   await tap(page, "Continue");
   await onpage(page, "continuepage");
+  await shot(page, "continue-delete");
   await region(page, "continueui")
     .getByRole("button", { name: /^Delete/ })
     .click();

@@ -418,3 +418,23 @@ describe("the history's code arriving late", () => {
     expect(game.history.careers.every((c) => c.matches <= 1)).toBe(true);
   });
 });
+
+describe("the list and its saves", () => {
+  it("an entry never shows funds its save file does not hold", async () => {
+    const store = new MemoryStore();
+    const h = window(store, 11, new MemoryLocks());
+    const game = await athub(h);
+    const id = game.state.id;
+    const listed = indexof(store.files).find((e) => e.id === id)?.funds;
+    store.fail("write", { name: save(id), once: true });
+    (game.temp.team as Team).funds += 5000;
+    await game.showcentral();
+    await h.saver.idle();
+    expect(indexof(store.files).find((e) => e.id === id)?.funds).toBe(listed);
+    await game.showcentral();
+    await h.saver.idle();
+    expect(indexof(store.files).find((e) => e.id === id)?.funds).toBe(
+      (game.temp.team as Team).funds,
+    );
+  });
+});
