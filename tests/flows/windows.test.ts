@@ -139,6 +139,26 @@ describe("the index across windows", () => {
     expect(messages(a).concat(messages(b))).toEqual([]);
   });
 
+  it("a read that meets another window's write is tried again before any alert", async () => {
+    const store = new MemoryStore();
+    const h = window(store);
+    await athub(h);
+    const busy = Object.assign(new Error("the file is being written"), {
+      name: "NotReadableError",
+    });
+    const reads = store.calls.read;
+    store.fail("read", { name: INDEX, once: true, error: busy });
+    await h.saver.loadsaves();
+    expect(store.calls.read - reads).toBeGreaterThan(1);
+    expect(messages(h)).toEqual([]);
+    expect(h.screen.page).toBe("continuepage");
+    // One that never stops failing is reported, once.
+    store.fail("read", { name: INDEX, error: busy });
+    await h.saver.loadsaves();
+    expect(messages(h)).toHaveLength(1);
+    expect(messages(h)[0]).toContain("NotReadableError");
+  });
+
   it("law: however two windows' saves and list updates interleave, no game is lost and each is listed once", async () => {
     await fc.assert(
       fc.asyncProperty(
