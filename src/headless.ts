@@ -3,6 +3,7 @@ import { historian } from "./history/historian";
 import { RecordingDialogs } from "./platform/dialogs";
 import { NullDisplay } from "./platform/display";
 import type { FileStore } from "./platform/filestore";
+import type { Locks } from "./platform/locks";
 import { MemoryStore } from "./platform/memorystore";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
@@ -15,6 +16,11 @@ export interface HeadlessOptions {
   supportContact?: string;
   /** The clock for saved-games dates. */
   now?: () => Date;
+  /**
+   * The locks of the app's windows: games given the same ones (`memorylocks(store)`) stand
+   * for two windows over one store. Default: the game's own, as a lone window.
+   */
+  locks?: Locks;
 }
 
 /** The four controllers on test platform pieces: what tests and tools drive. */
@@ -33,6 +39,7 @@ export function createHeadless(options: HeadlessOptions = {}) {
     supportContact: options.supportContact ?? DEFAULT_SUPPORT_CONTACT,
     historian,
     ...(options.now ? { now: options.now } : {}),
+    ...(options.locks ? { locks: options.locks } : {}),
   });
   return { game, simulation, fixtures, saver, dialogs, timer, screen, store };
 }

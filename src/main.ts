@@ -4,9 +4,12 @@ import { browserstore, pendingstore, persiststorage } from "./platform/browserst
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
 import { LocalPreferences } from "./platform/localpreferences";
+import { browserlocks } from "./platform/locks";
+import { OpfsStore } from "./platform/opfsstore";
 import type { Random } from "./platform/random";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
+import { FILES_LOCK } from "./saves/owners";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
@@ -35,7 +38,15 @@ async function main(): Promise<void> {
   if (!root) return;
   const random = await randomsource();
   // The choice of store runs alongside start-up; only the first file operation waits for it.
-  const store = pendingstore(browserstore());
+  const chosen = browserstore();
+  const store = pendingstore(chosen);
+  const locks = browserlocks();
+  // Swap files of writes killed halfway are cleared first, while no window writes.
+  void chosen
+    .then((s) =>
+      s instanceof OpfsStore ? locks.exclusive(FILES_LOCK, () => s.sweep()) : undefined,
+    )
+    .catch(() => {});
   const dialogs = new DomDialogs();
   const display = new DomDisplay(root, inplace);
   const screen = new Screen(display, paint);
@@ -48,6 +59,7 @@ async function main(): Promise<void> {
     screen,
     supportContact: DEFAULT_SUPPORT_CONTACT,
     persist: persiststorage,
+    locks,
   });
   await ready();
   const preferences = new LocalPreferences();

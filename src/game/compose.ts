@@ -2,6 +2,7 @@ import type { Historian } from "../history/historian";
 import type { Screen } from "../model/screen";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore } from "../platform/filestore";
+import type { Locks } from "../platform/locks";
 import type { Random } from "../platform/random";
 import type { Timer } from "../platform/timer";
 import { Fixtures } from "./fixtures";
@@ -23,6 +24,8 @@ export interface Platform {
   persist?: () => Promise<unknown>;
   /** The history's gathering, when it is at hand from the start. */
   historian?: Historian;
+  /** The locks shared with the app's other windows. */
+  locks?: Locks;
 }
 
 /** The four controllers, joined on one random source, one store and one screen. */
@@ -37,6 +40,7 @@ export function compose(p: Platform) {
     random: p.random,
     ...(p.now ? { now: p.now } : {}),
     ...(p.persist ? { persist: p.persist } : {}),
+    ...(p.locks ? { locks: p.locks } : {}),
   });
   const game = new Game({
     simulation,

@@ -13,6 +13,11 @@ export function makeoffer(
   amount: number,
 ): "refused" | "accepted" | "queued" {
   const team = userclub(s.temp);
+  if (team.players.some((x) => x.id === p.id)) {
+    // A bid for his own man would only move money: nothing is queued or paid.
+    s.dialogs.alert("He already plays for your club.", undefined, "Your Player");
+    return "refused";
+  }
   const answer = transfers.bid(s.temp, team, p, amount);
   if (answer === "refused") {
     s.dialogs.alert(

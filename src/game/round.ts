@@ -42,7 +42,7 @@ export function startround(s: Session, mode: string): void {
 }
 
 /** Closes the open round once the user's match (if any) is over, then moves the season on. */
-export function afterround(s: Session): Promise<void> {
+export function afterround(s: Session, waited = false): Promise<void> {
   const c = s.temp.competition;
   const team = s.temp.team;
   if (!c || !team) return Promise.resolve();
@@ -52,6 +52,16 @@ export function afterround(s: Session): Promise<void> {
   }
   const match = s.yourmatch;
   if (match && !rounds.yourmatchended(s, match)) return Promise.resolve();
+  if (!s.historian && !waited) {
+    // Every closed round is counted: a close that comes before the history's code has
+    // arrived waits for it (a code that cannot come closes the round all the same).
+    return import("../history/historian")
+      .then((m) => {
+        s.historian ??= m.historian;
+      })
+      .catch(() => {})
+      .then(() => afterround(s, true));
+  }
   s.roundopen = false;
   historyofround(s);
   if (match) rounds.payround(s, team, match, getincome(team));

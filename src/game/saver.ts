@@ -5,16 +5,28 @@ import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore } from "../platform/filestore";
+import { type Locks, MemoryLocks } from "../platform/locks";
 import type { Random } from "../platform/random";
-import { type AlertStart, alerttext, LOAD_SAVE, type Report, UPDATE_INDEX } from "../saves/alerts";
+import {
+  type AlertStart,
+  alerttext,
+  errortext,
+  LOAD_SAVE,
+  type Report,
+  UPDATE_INDEX,
+  WRITE_SAVE,
+} from "../saves/alerts";
 import { bundle, unbundle } from "../saves/bundle";
 import { exportname } from "../saves/exportname";
+import { GAME_ID, gamefiles } from "../saves/files";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
-import { type OpenFile, openfile, Queue } from "../saves/queue";
+import { FILES_LOCK, Owners } from "../saves/owners";
+import { type Inflight, type OpenFile, openfile, Queue, removefile } from "../saves/queue";
 import { SavedIndex } from "../saves/savedindex";
 import {
   entryof,
+  OPEN_ELSEWHERE,
   SaveFiles,
   type SaveTexts,
   savetexts,
@@ -25,6 +37,15 @@ import { readsave } from "../saves/savereader";
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";
+/** What a window is told when another window has taken its game over. */
+export const TAKEN_OVER =
+  "This game has been opened in another window, so this window has stopped saving it.";
+export const CANNOT_DELETE = "This game is open in another window, so it cannot be deleted here.";
+const HISTORY_NOT_TAKEN = {
+  damaged: "could not be read",
+  foreign: "belongs to another game",
+  ahead: "was saved later than the game itself",
+} as const;
 
 export interface SaverDeps {
   store: FileStore;
@@ -37,6 +58,8 @@ export interface SaverDeps {
   random?: Random;
   /** Asks the platform to keep the saved games; called once, when a game is first saved. */
   persist?: () => Promise<unknown>;
+  /** The locks shared with the app's other windows (default: this game's own). */
+  locks?: Locks;
 }
 
 /** What a save takes from the game: its state, the club coached and its history. */
@@ -73,15 +96,34 @@ export class Saver {
   private readonly index: SavedIndex;
   private readonly saves: SaveFiles;
   private readonly histories: HistoryFiles;
+  private readonly owners: Owners;
+  private readonly locks: Locks;
+  private readonly inflight: Inflight = new Map();
   private askedpersist = false;
+  private failed = 0;
 
   constructor(readonly deps: SaverDeps) {
     // Each reads the deps when it runs, not once here.
-    this.file = (name) => openfile(this.deps.store, name);
+    this.file = (name) => openfile(this.deps.store, name, this.inflight);
     const report: Report = (start, detail) => this.alert(start, detail);
+    this.locks = deps.locks ?? new MemoryLocks();
+    this.owners = new Owners(this.locks, () => this.deps.dialogs.alert(TAKEN_OVER));
     this.index = new SavedIndex(this.file, report, () => (this.deps.random ?? Math.random)());
-    this.saves = new SaveFiles(this.file, report, this.index);
+    this.saves = new SaveFiles(this.file, report, this.index, this.owners);
     this.histories = new HistoryFiles(this.file, report);
+  }
+
+  /** Saved-games failures reported so far in this run (a run of rounds stops at a new one). */
+  get failures(): number {
+    return this.failed;
+  }
+
+  /**
+   * File work in its turn: after this window's earlier work, and holding the lock every
+   * window takes, so that no two read and write the index (or any file) at once.
+   */
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    return this.queue.enqueue(() => this.locks.exclusive(FILES_LOCK, work));
   }
 
   /** True when a saved game already uses the id (a new game draws again). */
@@ -109,7 +151,7 @@ export class Saver {
    */
   newgame(id: string, state?: GameState): Promise<void> {
     const date = this.now();
-    return this.queue.enqueue(async () => {
+    return this.enqueue(async () => {
       const index = await this.index.read(UPDATE_INDEX);
       if (!index) return;
       let fresh = id;
@@ -120,6 +162,11 @@ export class Saver {
         if (!drawn) return;
         fresh = drawn;
         state.id = fresh;
+      }
+      // The new game is this window's from the start: no other window writes it.
+      if (!(await this.owners.take(fresh))) {
+        this.alert(UPDATE_INDEX, OPEN_ELSEWHERE);
+        return;
       }
       this.saves.adopt(fresh);
       await this.index.merge(index, { id: fresh, date, team: "", funds: "" });
@@ -141,12 +188,12 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    return this.queue.enqueue(() => this.writetexts(texts));
+    return this.enqueue(() => this.writetexts(texts));
   }
 
   /** Reads the index and shows the saved-games list. */
   loadsaves(): Promise<void> {
-    return this.queue.enqueue(async () => {
+    return this.enqueue(async () => {
       const games = await this.index.read(UPDATE_INDEX);
       if (!games) return;
       await this.drawlist(games);
@@ -158,40 +205,103 @@ export class Saver {
    * Reads a game's save file and hands it to the controller, which ends at the hub and saves
    * at once; the Promise settles when that save is written too.
    */
-  loadsave(id: string, game: RestorableGame): Promise<void> {
-    return this.queue
-      .enqueue(async () => {
-        const text = await this.saves.read(id);
-        if (text === undefined) return;
-        const read = readsave(text);
-        if (!read.ok) {
-          this.alert(LOAD_SAVE, read.problem);
-          return;
-        }
-        // The file's own name decides whose game it is: a file copied under another name must
-        // not save over the game it came from.
-        read.value.id = id;
-        this.saves.adopt(id);
-        const taken = await this.histories.read(id, read.value);
-        game.restoresavedstate(read.value, taken.history, taken.notices);
-      })
-      .then(() => this.idle());
+  async loadsave(id: string, game: RestorableGame): Promise<void> {
+    if (GAME_ID.test(id) && !(await this.owners.take(id))) {
+      // Another window has the game open: taking it over stops that window writing it.
+      if (!(await this.askopenhere())) return;
+      await this.owners.take(id, true);
+    }
+    return this.enqueue(async () => {
+      const text = await this.saves.read(id);
+      const read = text === undefined ? undefined : readsave(text);
+      if (!read?.ok) {
+        if (read) this.alert(LOAD_SAVE, read.problem);
+        // Nothing opened: the game is free for any window again.
+        this.owners.release(id);
+        return;
+      }
+      // The file's own name decides whose game it is: a file copied under another name must
+      // not save over the game it came from.
+      read.value.id = id;
+      this.saves.adopt(id);
+      const taken = await this.histories.read(id, read.value);
+      game.restoresavedstate(read.value, taken.history, taken.notices);
+    }).then(() => this.idle());
+  }
+
+  /** "This game is open in another window.": true for "Open it here". */
+  private askopenhere(): Promise<boolean> {
+    return new Promise((answer) =>
+      this.deps.dialogs.confirm(
+        OPEN_ELSEWHERE,
+        (button) => answer(button === 1),
+        "Open Game",
+        "Open it here,Cancel",
+      ),
+    );
+  }
+
+  /** "Delete this saved game?": "Yes" deletes it (see deletegame); the Promise settles after. */
+  askdelete(id: string): Promise<boolean> {
+    return new Promise<boolean>((answer) =>
+      this.deps.dialogs.confirm(
+        "Delete this saved game?",
+        (button) => answer(button === 1),
+        "Delete",
+        "Yes,No",
+        { danger: true },
+      ),
+    ).then((yes) => (yes ? this.deletegame(id) : false));
+  }
+
+  /**
+   * Deletes a saved game: its list entry first (so the list never names a game whose file is
+   * gone), then every file of the game and its import mark, and draws the list again. A game
+   * another window owns is refused with a notice. True once deleted.
+   */
+  async deletegame(id: string): Promise<boolean> {
+    if (!GAME_ID.test(id)) return false;
+    if (!this.owners.owns(id) && !(await this.owners.take(id))) {
+      this.deps.dialogs.alert(CANNOT_DELETE, undefined, "Delete");
+      return false;
+    }
+    return this.enqueue(async () => {
+      const index = await this.index.read(UPDATE_INDEX);
+      if (!index) return false;
+      const rest = index.filter((e) => e.id !== id);
+      if (!(await this.index.write(rest))) return false;
+      // Never written again in this run, even by the game still in memory.
+      this.owners.retire(id);
+      try {
+        for (const name of gamefiles(id)) await removefile(this.deps.store, name, this.inflight);
+      } catch (error) {
+        // The entry is gone, so the game is: a file left behind is only space.
+        this.alert(WRITE_SAVE, errortext(error));
+      }
+      const imports = await readimportsfile(this.file);
+      if (id in imports) {
+        delete imports[id];
+        await writeimportsfile(this.file, imports);
+      }
+      await this.drawlist(rest, imports);
+      return true;
+    });
   }
 
   /** Merges the entry into the index and writes the index; true once written. */
   updateindex(entry: SaveIndexEntry): Promise<boolean> {
-    return this.queue.enqueue(() => this.index.update(entry));
+    return this.enqueue(() => this.index.update(entry));
   }
 
   /** Replaces the whole index file; true once written. */
   writeindex(index: SaveIndexEntry[]): Promise<boolean> {
-    return this.queue.enqueue(() => this.index.write(index));
+    return this.enqueue(() => this.index.write(index));
   }
 
   /** Replaces the whole save file of the state's game; true once written. */
   writesave(state: GameState): Promise<boolean> {
     const texts = savetexts(state, undefined, () => this.now());
-    return this.queue.enqueue(async () => {
+    return this.enqueue(async () => {
       const id = await this.saves.claim(texts);
       return id !== undefined && this.saves.write(id, withid(texts, id));
     });
@@ -202,7 +312,7 @@ export class Saver {
    * The text is the save file's own, so that importing it gives the same game.
    */
   exportgame(id: string): Promise<ExportedGame | undefined> {
-    return this.queue.enqueue(async () => {
+    return this.enqueue(async () => {
       const text = await this.saves.read(id);
       if (text === undefined) return undefined;
       const read = readsave(text);
@@ -229,7 +339,7 @@ export class Saver {
    */
   importgame(text: string): Promise<string | undefined> {
     const date = this.now();
-    return this.queue.enqueue(async () => {
+    return this.enqueue(async () => {
       const parts = unbundle(text);
       const read = readsave(parts.save);
       if (!read.ok) {
@@ -255,6 +365,15 @@ export class Saver {
       imports[state.id] = date;
       await writeimportsfile(this.file, imports);
       await this.drawlist(index, imports);
+      if (parts.history !== undefined && !taken.history) {
+        // The game is in; the player is told its history is not, and why.
+        const why = HISTORY_NOT_TAKEN[taken.why ?? "damaged"];
+        this.deps.dialogs.alert(
+          `The game has been imported, but not its history: the history in the file ${why}. The game's history starts afresh.`,
+          undefined,
+          "Import Game",
+        );
+      }
       return state.id;
     });
   }
@@ -268,16 +387,20 @@ export class Saver {
   }
 
   /**
-   * A save's writes, in its turn: the save file, then the index entry, then the history. The
-   * entry follows even when the file fails, as it always has; the history only once the save
-   * has landed, so it is never ahead of its save. None is written under an id not yet claimed.
+   * A save's writes, in its turn: the save file, then the index entry, then the history, each
+   * only once the save has landed, so neither is ever ahead of its save. None is written under
+   * an id not yet claimed, nor for a game another window owns.
    */
   private async writetexts(texts: SaveTexts): Promise<void> {
     const id = await this.saves.claim(texts);
     if (id === undefined) return;
     const saved = await this.saves.write(id, withid(texts, id));
+    // The entry follows only a save that landed: the list never shows funds no save holds.
+    if (!saved) return;
     await this.index.update({ ...texts.entry, id });
-    if (saved && texts.history !== undefined) await this.histories.write(id, texts.history);
+    if (texts.history !== undefined && this.histories.writable(id)) {
+      await this.histories.write(id, texts.history);
+    }
   }
 
   private now(): string {
@@ -285,6 +408,7 @@ export class Saver {
   }
 
   private alert(start: AlertStart, detail = ""): void {
+    this.failed++;
     this.deps.dialogs.blockingAlert(alerttext(start, this.deps.supportContact, detail));
   }
 }

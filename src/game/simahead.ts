@@ -90,6 +90,8 @@ export async function simahead(
   const known = new Set(s.temp.offers.map((o) => o.id));
   const kept: Message[] = [];
   const rounds: SimAheadRound[] = [];
+  // A save that fails stops the run there: playing on would pile up rounds that are not kept.
+  const failures = s.saver.failures;
   try {
     for (;;) {
       run.line = progressline(s);
@@ -106,6 +108,7 @@ export async function simahead(
         await taps.closemessages();
       }
       await s.saver.idle();
+      if (s.saver.failures > failures) break;
       await breathe();
       if (run.stopping) break;
       taps.simulateround();

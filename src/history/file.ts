@@ -15,6 +15,7 @@ export function momentof(state: GameState, h: HistoryFile): Moment {
     finalround: num(c?.finalround),
     wins: num(state.wins),
     losses: num(state.losses),
+    game: state.id,
   };
 }
 
@@ -22,6 +23,19 @@ export function momentof(state: GameState, h: HistoryFile): Moment {
 export function historytext(h: HistoryFile, state: GameState): string {
   h.moment = momentof(state, h);
   return JSON.stringify(h);
+}
+
+/**
+ * True when the history holds matches the save does not: the user's wins and losses only
+ * grow, so a history with more of either was written after this save.
+ */
+export function ahead(h: HistoryFile, state: GameState): boolean {
+  return h.moment.wins > num(state.wins) || h.moment.losses > num(state.losses);
+}
+
+/** True when the history names another game than the save's. */
+export function foreign(h: HistoryFile, state: GameState): boolean {
+  return h.moment.game !== undefined && h.moment.game !== state.id;
 }
 
 /** True when the history was written with this save (same season, round and tally). */

@@ -150,7 +150,10 @@ const formtext: Check<string> = (v, path) => {
 
 const historyfields: Shape<HistoryFile> = {
   version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
-  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+  moment: shape(
+    { season: count, round: count, finalround: count, wins: figure, losses: figure, game: text },
+    ["game"],
+  ),
   seasons: listof(season, 10000),
   careers: listof(career),
   records: shape({

@@ -134,6 +134,8 @@ export interface Moment {
   finalround: number;
   wins: number;
   losses: number;
+  /** The game it was saved with (files saved before it was named lack it). */
+  game?: string;
 }
 
 export interface HistoryFile {

@@ -49,6 +49,16 @@ function bringintoview(page: HTMLElement): void {
   top.scrollIntoView({ block: "start" });
 }
 
+/** Guard entries kept in front of the app's history entry (see connectBackKey). */
+const GUARDS = 2;
+
+/** Which guard entry the page stands on (0: the app's own entry). */
+function guarddepth(): number {
+  const at = (history.state as { guard?: unknown } | null)?.guard;
+  // `true`: the single guard of earlier builds.
+  return at === 2 ? 2 : at === 1 || at === true ? 1 : 0;
+}
+
 export class DomDisplay implements Display<TemplateResult> {
   private closing = false;
 
@@ -138,23 +148,29 @@ export class DomDisplay implements Display<TemplateResult> {
     note.textContent = "Pavolane has closed. You can close this tab.";
     document.body.append(note);
     window.close();
-    history.back();
+    // Past the guards still standing and the app's own entry.
+    history.go(-(guarddepth() + 1));
   }
 
   /**
-   * The phone's back key arrives as a step back in the browser's history. One guard entry
-   * stands in front of the app's own; each pop of it is one press, and the guard goes back.
+   * The phone's back key arrives as a step back in the browser's history. Guard entries
+   * stand in front of the app's own; each pop is one press, and the guards are put back. Two
+   * of them, because presses a few milliseconds apart can arrive as one step back of two
+   * entries: with one guard that step would leave the app.
    */
   connectBackKey(onBack: () => void): void {
-    // After a reload we may already stand on our guard entry: never stack a second one.
-    if ((history.state as { guard?: boolean } | null)?.guard !== true) {
-      history.pushState({ guard: true }, "");
-    }
+    // After a reload we may already stand on our guard entries: never stack more.
+    this.guard();
     window.addEventListener("popstate", () => {
       if (this.closing) return;
       onBack();
-      if (!this.closing) history.pushState({ guard: true }, "");
+      if (!this.closing) this.guard();
     });
+  }
+
+  /** Puts the guard entries back in front of the one we stand on. */
+  private guard(): void {
+    for (let d = guarddepth() + 1; d <= GUARDS; d++) history.pushState({ guard: d }, "");
   }
 
   private regions(region: string): NodeListOf<HTMLElement> {

@@ -7,6 +7,8 @@ export interface FileStore {
 export interface StoreRoot {
   /** The file of that name in the root, created empty when missing. */
   file(name: string): Promise<StoreFile>;
+  /** Removes the file of that name, if there is one (a store without it cannot delete). */
+  remove?(name: string): Promise<void>;
 }
 
 export interface StoreFile {

@@ -13,7 +13,13 @@ export class IdbStore implements FileStore {
 
   async open(): Promise<StoreRoot> {
     const db = await this.connect();
-    return { file: (name) => file(db, name) };
+    return {
+      file: (name) => file(db, name),
+      remove: async (name) => {
+        checkname(name);
+        await transact(db, "readwrite", (files) => files.delete(name));
+      },
+    };
   }
 
   /**

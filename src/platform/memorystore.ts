@@ -60,7 +60,13 @@ export class MemoryStore implements FileStore {
 
   async open(): Promise<StoreRoot> {
     await this.step("open");
-    return { file: (name) => this.file(name) };
+    return {
+      file: (name) => this.file(name),
+      remove: async (name) => {
+        checkname(name);
+        this.files.delete(name);
+      },
+    };
   }
 
   private async file(name: string): Promise<StoreFile> {

@@ -13,7 +13,13 @@ export class NodeStore implements FileStore {
 
   async open(): Promise<StoreRoot> {
     await mkdir(this.folder, { recursive: true });
-    return { file: (name) => this.file(name) };
+    return {
+      file: (name) => this.file(name),
+      remove: async (name) => {
+        checkname(name);
+        await rm(join(this.folder, name), { force: true });
+      },
+    };
   }
 
   private async file(name: string): Promise<StoreFile> {

@@ -14,7 +14,30 @@ export class OpfsStore implements FileStore {
       checkname(this.folder);
       dir = await dir.getDirectoryHandle(this.folder, { create: true });
     }
-    return { file: (name) => file(dir, name) };
+    return {
+      file: (name) => file(dir, name),
+      remove: async (name) => {
+        checkname(name);
+        await dir.removeEntry(name).catch((error: unknown) => {
+          if (!(error instanceof DOMException && error.name === "NotFoundError")) throw error;
+        });
+      },
+    };
+  }
+
+  /**
+   * Removes the swap files that writes killed halfway left behind (the browser names them
+   * "*.crswap"); the files they were to replace are whole. Run while no write is under way.
+   */
+  async sweep(): Promise<void> {
+    let dir = await navigator.storage.getDirectory();
+    if (this.folder !== undefined)
+      dir = await dir.getDirectoryHandle(this.folder, { create: true });
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.endsWith(".crswap")) names.push(name);
+    }
+    for (const name of names) await dir.removeEntry(name).catch(() => {});
   }
 
   /** A file's text, read without making the file or its folder; undefined when not there. */

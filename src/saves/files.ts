@@ -1,3 +1,5 @@
+import { historyfilename } from "../history/file";
+
 // The names of the saved-games files, all in the root of the store.
 
 export const INDEX_FILE = "pvlnindex.dat";
@@ -6,3 +8,16 @@ export const INDEX_FILE = "pvlnindex.dat";
 export const GAME_ID = /^[0-9a-f]{4}$/;
 
 export const savefilename = (id: string): string => `pvln${id}.dat`;
+
+/** Where a history that could not be taken is kept aside before a fresh one is written. */
+export const historycopyname = (id: string): string => `pvln${id}history.bad`;
+
+/**
+ * Every file of one game beside the index: only the game's owner writes them, and deleting
+ * the game removes them all. A file a game gains joins this list.
+ */
+export const gamefiles = (id: string): string[] => [
+  savefilename(id),
+  historyfilename(id),
+  historycopyname(id),
+];

@@ -42,14 +42,67 @@ export class Queue {
   }
 }
 
+/**
+ * The writes of each file still under way in the store, timed out or not: a write that passed
+ * the step limit can still land, and the next write of that file must not start before it has
+ * settled, or the older text could land over the newer.
+ */
+export type Inflight = Map<string, Promise<unknown>>;
+
 /** The store's file, each of its store steps bound by the step limit. */
-export async function openfile(store: FileStore, name: string): Promise<StoreFile> {
-  const root = await step(store.open());
-  const file = await step(root.file(name));
+export async function openfile(
+  store: FileStore,
+  name: string,
+  inflight: Inflight = new Map(),
+): Promise<StoreFile> {
+  const root = await step(retried(() => store.open()));
+  const file = await step(retried(() => root.file(name)));
   return {
-    read: () => step(file.read()),
-    write: (text) => step(file.write(text)),
+    read: () => step(retried(() => file.read())),
+    write: (text) => {
+      const before = inflight.get(name) ?? Promise.resolve();
+      const landed = before.catch(() => {}).then(() => retried(() => file.write(text)));
+      const settled = landed.catch(() => {});
+      inflight.set(name, settled);
+      void settled.then(() => {
+        if (inflight.get(name) === settled) inflight.delete(name);
+      });
+      return step(landed);
+    },
   };
+}
+
+/**
+ * Removes a file once its writes under way have settled; a store that cannot remove files
+ * empties it instead (an empty file is no saved game).
+ */
+export async function removefile(
+  store: FileStore,
+  name: string,
+  inflight: Inflight,
+): Promise<void> {
+  await step(inflight.get(name) ?? Promise.resolve());
+  const root = await step(retried(() => store.open()));
+  if (root.remove) {
+    const remove = root.remove.bind(root);
+    await step(retried(() => remove(name)));
+  } else await (await openfile(store, name, inflight)).write("");
+}
+
+/** What another window's write of the same file makes a step fail with, for a moment. */
+const BUSY = new Set(["NotReadableError", "NotFoundError", "NoModificationAllowedError"]);
+
+/** A step that met another window's write is tried again a few times before it counts. */
+async function retried<T>(work: () => Promise<T>): Promise<T> {
+  for (let tries = 0; ; tries++) {
+    try {
+      return await work();
+    } catch (error) {
+      const name = (error as { name?: unknown } | null)?.name;
+      if (tries >= 4 || typeof name !== "string" || !BUSY.has(name)) throw error;
+      await new Promise((r) => setTimeout(r, 25 << tries));
+    }
+  }
 }
 
 /**

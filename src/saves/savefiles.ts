@@ -3,6 +3,7 @@ import type { HistoryFile } from "../model/historyfile";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import { errortext, LOAD_SAVE, type Report, SAVE_EMPTY, WRITE_SAVE } from "./alerts";
 import { GAME_ID, savefilename } from "./files";
+import type { Owners } from "./owners";
 import type { OpenFile } from "./queue";
 import type { SavedIndex } from "./savedindex";
 import { outofbounds } from "./savereader";
@@ -61,6 +62,9 @@ export function userclub(state: GameState): Team | undefined {
   return c?.teams.find((t) => t.id === Number(state.teamid));
 }
 
+/** What a window is told of a game that another window has open. */
+export const OPEN_ELSEWHERE = "This game is open in another window.";
+
 export class SaveFiles {
   /** Ids checked as this run's own games (against an index that was read, or by their file):
    *  only those may write a save file. */
@@ -70,6 +74,7 @@ export class SaveFiles {
     private readonly file: OpenFile,
     private readonly report: Report,
     private readonly index: SavedIndex,
+    private readonly owners: Owners,
   ) {}
 
   /** The id is this run's own game from now: known to the index and free to write. */
@@ -127,15 +132,22 @@ export class SaveFiles {
     }
     // The state's own id now: the new game's update may have renamed it since.
     const id = texts.state.id;
-    if (this.mine.has(id)) return id;
-    const index = await this.index.read(WRITE_SAVE);
-    if (!index) return undefined;
+    // Another window has it now: this one was told, and writes it no more.
+    if (this.owners.lostgame(id)) return undefined;
     let claimed = id;
-    if (this.index.taken(index, id)) {
-      const fresh = this.index.freshid(index);
-      if (!fresh) return undefined;
-      claimed = fresh;
-      texts.state.id = fresh;
+    if (!this.mine.has(id)) {
+      const index = await this.index.read(WRITE_SAVE);
+      if (!index) return undefined;
+      if (this.index.taken(index, id)) {
+        const fresh = this.index.freshid(index);
+        if (!fresh) return undefined;
+        claimed = fresh;
+        texts.state.id = fresh;
+      }
+    }
+    if (!this.owners.owns(claimed) && !(await this.owners.take(claimed))) {
+      this.report(WRITE_SAVE, OPEN_ELSEWHERE);
+      return undefined;
     }
     this.adopt(claimed);
     return claimed;

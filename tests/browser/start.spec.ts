@@ -57,6 +57,9 @@ async function importtext(page: Page, text: string, name = "game.json"): Promise
 function withoutid(text: string): unknown {
   const state = JSON.parse(text) as Record<string, unknown>;
   delete state.id;
+  // The history carried names the game it is saved with.
+  const history = state.pavolanehistory as { moment?: { game?: string } } | undefined;
+  delete history?.moment?.game;
   return state;
 }
 

@@ -253,7 +253,13 @@ test.describe("the transfer market", () => {
 
   test("a bid above the funds is refused with its alert alone", async ({ page }) => {
     const funds = await fundsof(region(page, "centralheadlineui"));
-    const someone = ipl.teams[3]!.players[0]!;
+    // A player of another club: a bid for one's own is answered as such (its own test).
+    const own = (await page.evaluate(
+      () =>
+        (window as unknown as { pavolane: { game: { temp: { team: { name: string } } } } }).pavolane
+          .game.temp.team.name,
+    )) as string;
+    const someone = ipl.teams.filter((t) => t.name !== own)[3]!.players[0]!;
     await searchform(page);
     await namefield(page).fill(someone.lastname);
     await search(page);

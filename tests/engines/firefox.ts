@@ -45,6 +45,13 @@ export class Firefox implements Engine {
     return this.seen;
   }
 
+  /** A second page of the same browser: the same profile, so the same saved games. */
+  async window(): Promise<Engine> {
+    const page = await this.browser.newPage();
+    await page.setViewport({ width: 390, height: 844 });
+    return new Firefox(this.browser, page);
+  }
+
   async close(): Promise<void> {
     await this.browser.close();
   }

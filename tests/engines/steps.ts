@@ -12,6 +12,8 @@ export interface Engine {
   click(expression: string): Promise<void>;
   /** The page errors seen so far (uncaught exceptions and rejections). */
   errors(): string[];
+  /** Another window of the same browser and profile; closed with this one. */
+  window(): Promise<Engine>;
   close(): Promise<void>;
 }
 
@@ -23,8 +25,12 @@ export type Step =
   | { reload: true; shows: string }
   /** The button of this exact text on the page on show. */
   | { tap: string; shows: string }
-  /** The first button this selector finds on the page on show. */
-  | { pick: string; shows: string }
+  /** The first button this selector finds on the page on show (a question may follow). */
+  | { pick: string; shows?: string }
+  /** The in-page question with this text is on show: answered with the button of that text. */
+  | { asks: string; answer: string; shows: string }
+  /** Later steps drive the app's first window, or a second one (opened the first time). */
+  | { window: 1 | 2 }
   | { sees: [region: string, text: string] }
   /** Plays the live match to this many overs, picking whenever asked, then Card and Back. */
   | { live: number }
@@ -43,7 +49,22 @@ const RESUME: Step[] = [
   { store: true },
 ];
 
-/** New game, a quick round, a few live overs, then a reload into the saved game. */
+/**
+ * A second window opening the game the first has open is told so, and Cancel leaves the game
+ * to the first, whose save stands: opened again there after a reload, it is where it was.
+ */
+const TWO_WINDOWS: Step[] = [
+  { window: 2 },
+  { open: SEED, shows: "homepage" },
+  { tap: "Continue", shows: "continuepage" },
+  { pick: "[data-region=continueui] button.row-main" },
+  { asks: "This game is open in another window.", answer: "Cancel", shows: "continuepage" },
+  { window: 1 },
+  { reload: true, shows: "homepage" },
+  ...RESUME,
+];
+
+/** New game, a quick round, a few live overs, a reload into the saved game, then a second window. */
 export const NEWCOMER: Step[] = [
   { open: SEED, shows: "homepage" },
   { tap: "New Game", shows: "selectcompetitionpage" },
@@ -62,6 +83,7 @@ export const NEWCOMER: Step[] = [
   { live: 3 },
   { reload: true, shows: "homepage" },
   ...RESUME,
+  ...TWO_WINDOWS,
 ];
 
 /** A browser that has gained the file system, opened again on the game saved to IndexedDB. */
@@ -107,6 +129,22 @@ const inpage = {
     const found = text === null ? buttons[0] : buttons.find((b) => b.textContent?.trim() === text);
     if (!found) throw new Error(`no button "${text ?? selector}" on "${page?.id ?? ""}"`);
     return found;
+  },
+
+  /** Waits for the in-page question with that text; gives its button of the answer's text. */
+  question: async (text: string, answer: string, ms: number): Promise<Element> => {
+    const deadline = Date.now() + ms;
+    for (;;) {
+      const open = document.querySelector("dialog.dialog[open]");
+      if (open?.textContent?.includes(text)) {
+        const found = [...open.querySelectorAll("button")].find(
+          (b) => b.textContent?.trim() === answer,
+        );
+        if (found) return found;
+      }
+      if (Date.now() > deadline) throw new Error(`no question "${text}" came`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   },
 
   region: (name: string): string =>
@@ -229,32 +267,41 @@ export async function play(
   steps: Step[],
   expected: Store,
 ): Promise<void> {
+  let second: Engine | undefined;
+  let current = engine;
   for (const [n, step] of steps.entries()) {
     try {
-      if ("open" in step) await engine.goto(`${base}/?seed=${step.open}`);
-      if ("reload" in step) await engine.reload();
-      if ("tap" in step) await engine.click(call(inpage.button, step.tap, null));
-      if ("pick" in step) await engine.click(call(inpage.button, null, step.pick));
-      if ("shows" in step) await settle(engine, step.shows);
-      if ("live" in step) await live(engine, step.live);
+      if ("window" in step) {
+        if (step.window === 2) second ??= await engine.window();
+        current = step.window === 2 && second ? second : engine;
+      }
+      if ("open" in step) await current.goto(`${base}/?seed=${step.open}`);
+      if ("reload" in step) await current.reload();
+      if ("tap" in step) await current.click(call(inpage.button, step.tap, null));
+      if ("pick" in step) await current.click(call(inpage.button, null, step.pick));
+      if ("asks" in step) {
+        await current.click(call(inpage.question, step.asks, step.answer, WAIT));
+      }
+      if ("shows" in step && step.shows !== undefined) await settle(current, step.shows);
+      if ("live" in step) await live(current, step.live);
       if ("sees" in step) {
         const [name, text] = step.sees;
-        const got = await engine.evaluate<string>(call(inpage.region, name));
+        const got = await current.evaluate<string>(call(inpage.region, name));
         if (!got.includes(text)) throw new Error(`${name} reads "${got.trim()}"`);
       }
       if ("store" in step) {
-        await settle(engine, null);
-        const found = await engine.evaluate<string[]>(call(inpage.stores));
+        await settle(current, null);
+        const found = await current.evaluate<string[]>(call(inpage.stores));
         if (found.join() !== expected) throw new Error(`saved games in [${found}]`);
       }
-      if ("filesystem" in step && !(await engine.evaluate<boolean>(call(inpage.writable)))) {
+      if ("filesystem" in step && !(await current.evaluate<boolean>(call(inpage.writable)))) {
         throw new Error("the private file system cannot be written");
       }
     } catch (error) {
       const what = error instanceof Error ? error.message : String(error);
       throw new Error(`step ${n + 1} ${JSON.stringify(step)}: ${what}`);
     }
-    const errors = engine.errors();
+    const errors = [...engine.errors(), ...(second?.errors() ?? [])];
     if (errors.length > 0) throw new Error(`page errors by step ${n + 1}: ${errors.join(" | ")}`);
   }
 }

@@ -125,26 +125,45 @@ export class WebKitDriver {
 }
 
 export class WebKit implements Engine {
+  /** The browser window this one drives, once a second one has been opened. */
+  private handle: string | undefined;
+
   constructor(
     private readonly driver: WebDriver,
     readonly errors: () => string[],
   ) {}
 
+  /** One driver for every window: each step first turns to its own. */
+  private async focus(): Promise<WebDriver> {
+    if (this.handle !== undefined) await this.driver.switchTo().window(this.handle);
+    return this.driver;
+  }
+
   async goto(url: string): Promise<void> {
-    await this.driver.get(url);
+    await (await this.focus()).get(url);
   }
 
   async reload(): Promise<void> {
-    await this.driver.navigate().refresh();
+    await (await this.focus()).navigate().refresh();
   }
 
-  evaluate<T>(expression: string): Promise<T> {
-    return this.driver.executeScript<T>(`return ${expression}`);
+  async evaluate<T>(expression: string): Promise<T> {
+    return (await this.focus()).executeScript<T>(`return ${expression}`);
   }
 
   async click(expression: string): Promise<void> {
-    const element = await this.driver.executeScript<WebElement>(`return ${expression}`);
+    const driver = await this.focus();
+    const element = await driver.executeScript<WebElement>(`return ${expression}`);
     await element.click();
+  }
+
+  /** A second window of the same browser (so the same profile and saved games). */
+  async window(): Promise<Engine> {
+    this.handle ??= await this.driver.getWindowHandle();
+    await this.driver.switchTo().newWindow("window");
+    const other = new WebKit(this.driver, this.errors);
+    other.handle = await this.driver.getWindowHandle();
+    return other;
   }
 
   async close(): Promise<void> {

@@ -409,7 +409,10 @@ describe("the history file beside the save", () => {
     );
     const fresh = await h.saver.importgame(out?.text ?? "");
     const again = await reopen(store, fresh as string);
-    expect(again.game.history).toEqual(JSON.parse(JSON.stringify(h.game.history)));
+    // The same history, now naming the game it came in as.
+    const carried = JSON.parse(JSON.stringify(h.game.history));
+    carried.moment.game = fresh;
+    expect(again.game.history).toEqual(carried);
     expect(again.screen.drawn("hubnoticeui")).toEqual({ notices: [] });
 
     const plain = await h.saver.importgame(store.files.get(`pvln${h.game.state.id}.dat`) ?? "");

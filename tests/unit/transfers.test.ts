@@ -141,6 +141,18 @@ describe("bids", () => {
     expect(you.funds).toBe(2000000);
   });
 
+  it("a bid for one of his own players is refused as his own, and nothing is queued or paid", () => {
+    const { h, ravi, you } = market();
+    expect(h.game.makeoffer(ravi, 100)).toBe("refused");
+    expect(h.dialogs.opened).toMatchObject([
+      { kind: "alert", title: "Your Player", message: "He already plays for your club." },
+    ]);
+    h.dialogs.last?.close();
+    expect(h.game.temp.makeoffers).toEqual([]);
+    expect(you.funds).toBe(2000000);
+    expect(you.players).toContain(ravi);
+  });
+
   it("refuses in the club's own words", () => {
     const { h, tomas, you } = market();
     you.name = "Harbour Kites";
@@ -188,6 +200,7 @@ describe("bids", () => {
     h.game.makeoffer(tomas, 1000001);
     h.game.makeoffer(tomas, 1500000);
     h.game.makeoffer(dev, 10);
+    // His own players (Dev, Ravi): refused at once (their own test below), nothing queued.
     h.game.makeoffer(ravi, 300000);
     h.game.makeoffer(leo, leo.value);
     // A player dropped with a bid pending is gone from the game: his bid lapses unanswered.
@@ -196,16 +209,15 @@ describe("bids", () => {
 
     expect(h.game.temp.messages).toEqual([
       { title: "Offer Rejected", message: declines(leo) },
-      { title: "Offer Accepted", message: joins(ravi) },
       { title: "Offer Accepted", message: joins(tomas) },
       { title: "Offer Accepted", message: joins(tomas) },
     ]);
     expect(h.game.temp.makeoffers).toEqual([]);
-    expect(you.funds).toBe(2000000 - 300000 - 1500000 - 1000001);
-    // His own player is re-signed to the end of the squad; Tomas joins, then is re-signed.
+    expect(you.funds).toBe(2000000 - 1500000 - 1000001);
+    // Tomas joins, then is re-signed.
     expect(you.players).toEqual([ravi, tomas]);
     expect(leo.team).toBe(3);
-    expect(h.dialogs.opened).toEqual([]);
+    expect(h.dialogs.opened.map((d) => d.title)).toEqual(["Your Player", "Your Player"]);
   });
 });
 

@@ -13,6 +13,9 @@ export const startActions: Actions = {
   "continue.load": ({ game }, { id }) => {
     if (id) return game.loadsavedgame(id);
   },
+  "continue.delete": async ({ saver }, { id }) => {
+    if (id) await saver.askdelete(id);
+  },
   "continue.export": async ({ saver }, { id }) => {
     if (!id) return;
     const file = await saver.exportgame(id);

@@ -25,13 +25,22 @@ export function continuelist(d: ViewData["continue"], extra?: ViewExtra["continu
                       : nothing
                   }
                 </button>
-                <button
-                  type="button"
-                  class="row-side"
-                  data-action="continue.export"
-                  data-id=${g.id}
-                  aria-label=${`Export ${g.team || "game"}`}
-                >Export</button>
+                <div class="row-sides">
+                  <button
+                    type="button"
+                    class="row-side"
+                    data-action="continue.export"
+                    data-id=${g.id}
+                    aria-label=${`Export ${g.team || "game"}`}
+                  >Export</button>
+                  <button
+                    type="button"
+                    class="row-side delete"
+                    data-action="continue.delete"
+                    data-id=${g.id}
+                    aria-label=${`Delete ${g.team || "game"}`}
+                  >Delete</button>
+                </div>
               </li>`,
             )
       }
