@@ -1,9 +1,16 @@
 import {
+  type CardBatter,
+  type CardBowler,
+  type CardFall,
+  type CardInnings,
+  type CardRecord,
   type Career,
   type HistoryFile,
+  LINE_SIZE,
   type Mark,
   RECORD_KEYS,
   type RecordBook,
+  type SeasonLines,
   type SeasonRecord,
 } from "../model/historyfile";
 import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
@@ -77,8 +84,8 @@ const oneof =
 const score = shape({ runs: figure, wickets: figure, balls: figure });
 
 const mark = shape<Mark>(
-  { value: figure, runs: figure, who: text, club: text, season: count, match: text },
-  ["runs"],
+  { value: figure, runs: figure, who: text, club: text, season: count, match: text, card: count },
+  ["runs", "card"],
 );
 
 const book: Check<RecordBook> = shape<RecordBook>(
@@ -142,22 +149,93 @@ const career = shape<Career>({
   conceded: figure,
 });
 
-const history = shape<HistoryFile>({
-  version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
-  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
-  seasons: listof(season, 10000),
-  careers: listof(career),
-  records: shape({
-    competitions: dictof(book, /^[A-Z]{1,8}$/),
-    clubs: dictof(book, /^-?\d{1,16}$/),
-  }),
-  milestones: listof(
-    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
-    100,
-  ),
-  current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
-  streak: count,
+/** A row of figures of a known length. */
+const figures =
+  (size: number): Check<number[]> =>
+  (v, path) => {
+    const items = list(v, path);
+    if (items.length !== size) return unfit(path, `does not hold ${size} figures`);
+    return items.map((x, i) => figure(x, `${path}[${i}]`));
+  };
+
+const batter: Check<CardBatter> = (v, path) => {
+  const items = list(v, path);
+  if (items.length !== 6) return unfit(path, "is not a batsman's line");
+  const n = figures(5)(items.slice(0, 5), path);
+  return [n[0]!, n[1]!, n[2]!, n[3]!, n[4]!, text(items[5], `${path}[5]`)];
+};
+
+const overs: Check<string> = (v, path) => {
+  const t = text(v, path);
+  return /^[0-l]{0,20}$/.test(t) ? t : unfit(path, "is not a list of overs");
+};
+
+const cardinnings = shape<CardInnings>({
+  clubid: figure,
+  club: text,
+  shortname: text,
+  runs: figure,
+  wickets: figure,
+  balls: figure,
+  bat: listof(batter, 11),
+  dnb: listof(figure, 11),
+  bowl: listof(figures(5) as Check<CardBowler>, 11),
+  overs,
+  falls: listof(figures(3) as Check<CardFall>, 10),
 });
+
+const yes: Check<boolean> = (v, path) => (v === true ? true : unfit(path, "is not true"));
+
+const card = shape<CardRecord>(
+  {
+    id: count,
+    season: count,
+    competition: text,
+    label: text,
+    finals: yes,
+    yours: yes,
+    innings: listof(cardinnings, 2),
+    won: count,
+    by: oneof(["runs", "wickets", "tie"]) as Check<CardRecord["by"]>,
+    margin: figure,
+    spare: figure,
+    through: oneof(["finals", "final"]) as Check<"finals" | "final">,
+  },
+  ["finals", "yours", "through"],
+);
+
+const lines = shape<SeasonLines>({
+  season: count,
+  competition: text,
+  rows: listof(figures(LINE_SIZE), 2000),
+});
+
+/** Version 1 is read as it stands and upgraded: the keys version 2 added start empty. */
+const history = shape<HistoryFile>(
+  {
+    version: (v, path) =>
+      v === 1 || v === 2 ? 2 : unfit(path, "is not a version this game knows"),
+    moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+    seasons: listof(season, 10000),
+    careers: listof(career),
+    records: shape({
+      competitions: dictof(book, /^[A-Z]{1,8}$/),
+      clubs: dictof(book, /^-?\d{1,16}$/),
+    }),
+    milestones: listof(
+      shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
+      100,
+    ),
+    current: shape(
+      { finals: listof(finalmatch, 20), homeplayed: count, homelost: count, cards: count },
+      ["cards"],
+    ),
+    streak: count,
+    lines: listof(lines),
+    cards: listof(card),
+  },
+  ["lines", "cards"],
+);
 
 /** What the rest of the game relies on beyond each field's form. */
 function sound(h: HistoryFile): void {
@@ -186,6 +264,8 @@ export function readhistory(input: string): Read<HistoryFile> {
       return { ok: false, problem: "The history is not valid JSON." };
     }
     const value = history(raw, "history");
+    value.lines ??= [];
+    value.cards ??= [];
     sound(value);
     return { ok: true, value };
   } catch (error) {

@@ -35,6 +35,8 @@ export interface Mark {
   season: number;
   /** The match, as "Round 3: MUM v CHE"; empty for a season's figures. */
   match: string;
+  /** The match's full card (`CardRecord.id`), when the history holds it. */
+  card?: number;
 }
 
 export const RECORD_KEYS = [
@@ -125,6 +127,8 @@ export interface SeasonInPlay {
   finals: FinalMatch[];
   homeplayed: number;
   homelost: number;
+  /** Full cards recorded this season: the next card's number within it. */
+  cards?: number;
 }
 
 /** The state the history was taken from: checked against the save it is loaded with. */
@@ -136,8 +140,90 @@ export interface Moment {
   losses: number;
 }
 
+/**
+ * One player's figures in one season of one competition, as a row of numbers (the places are
+ * `LINE`'s): a row a player keeps the file small.
+ */
+export type LineRow = number[];
+
+export const LINE = {
+  id: 0,
+  club: 1,
+  matches: 2,
+  innings: 3,
+  notout: 4,
+  runs: 5,
+  highest: 6,
+  /** 1 when the highest score was not out. */
+  highestnotout: 7,
+  balls: 8,
+  fifties: 9,
+  hundreds: 10,
+  bowled: 11,
+  conceded: 12,
+  wickets: 13,
+  bestwickets: 14,
+  bestruns: 15,
+  fivewickets: 16,
+} as const;
+
+export const LINE_SIZE = 17;
+
+/** Every player's line of one season of one competition. */
+export interface SeasonLines {
+  season: number;
+  competition: string;
+  rows: LineRow[];
+}
+
+/** A batsman on a full card: id, runs, balls, fours, sixes, how out ("" not out). */
+export type CardBatter = [number, number, number, number, number, string];
+/** A bowler on a full card: id, balls, maidens, runs, wickets. */
+export type CardBowler = [number, number, number, number, number];
+/** A wicket's fall: the score, the balls bowled, the batsman out. */
+export type CardFall = [number, number, number];
+
+export interface CardInnings {
+  clubid: number;
+  club: string;
+  shortname: string;
+  runs: number;
+  wickets: number;
+  balls: number;
+  /** In the order they came in; whoever comes in after a fall is the next one. */
+  bat: CardBatter[];
+  /** The rest of the eleven, who did not bat. */
+  dnb: number[];
+  bowl: CardBowler[];
+  /** Runs of each over, one character each: the character code less 48. */
+  overs: string;
+  falls: CardFall[];
+}
+
+/** A match's full card, compact: the players' names are the careers'. */
+export interface CardRecord {
+  id: number;
+  season: number;
+  competition: string;
+  /** "Round 3", or a finals round's name. */
+  label: string;
+  /** A finals match, or one of the user's: their cards are kept for good. */
+  finals?: boolean;
+  yours?: boolean;
+  /** Batting first, then chasing. */
+  innings: CardInnings[];
+  /** The innings (0 or 1) of the winning club; for a tie the home club's. */
+  won: number;
+  by: "runs" | "wickets" | "tie";
+  /** The margin: runs, or wickets and the balls to spare. */
+  margin: number;
+  spare: number;
+  /** A tied finals match: the home club goes through, or takes the title. */
+  through?: "finals" | "final";
+}
+
 export interface HistoryFile {
-  version: 1;
+  version: 2;
   moment: Moment;
   seasons: SeasonRecord[];
   careers: Career[];
@@ -146,11 +232,15 @@ export interface HistoryFile {
   current: SeasonInPlay;
   /** The user's wins in a row, across seasons. */
   streak: number;
+  /** Every player's lines, season by season (absent in a file of version 1: empty). */
+  lines: SeasonLines[];
+  /** The full cards kept (README: which). */
+  cards: CardRecord[];
 }
 
 export function emptyhistory(): HistoryFile {
   return {
-    version: 1,
+    version: 2,
     moment: { season: 1, round: 0, finalround: 0, wins: 0, losses: 0 },
     seasons: [],
     careers: [],
@@ -158,6 +248,8 @@ export function emptyhistory(): HistoryFile {
     milestones: [],
     current: { finals: [], homeplayed: 0, homelost: 0 },
     streak: 0,
+    lines: [],
+    cards: [],
   };
 }
 
