@@ -78,16 +78,17 @@ export interface CardInput {
   eleven: (team: Team) => Player[];
 }
 
-/** Records the match's card in the history; gives its id (undefined: it has no result). */
-export function addcard(h: HistoryFile, input: CardInput, match: Match): number | undefined {
+/** The match's card as it stands (undefined: it has no result yet). */
+export function buildcard(
+  match: Match,
+  input: CardInput,
+  id: number,
+  season: number,
+): CardRecord | undefined {
   const order = battingorder(match);
   const m = margin(match, input.stage);
   const t = match.temp;
   if (!order || !m || !t) return undefined;
-  const season = h.seasons.length + 1;
-  const n = h.current.cards ?? 0;
-  h.current.cards = n + 1;
-  const id = season * 10000 + n;
   const logs = t.logs;
   const first = innings(order.first, order.chasing, logs?.[0], t.overs[0], input.eleven);
   const chasing = innings(order.chasing, order.first, logs?.[1], t.overs[1], input.eleven);
@@ -108,8 +109,18 @@ export function addcard(h: HistoryFile, input: CardInput, match: Match): number 
     spare: m.by === "wickets" ? m.balls : 0,
     ...(m.through ? { through: m.through } : {}),
   };
+  return card;
+}
+
+/** Records the match's card in the history; gives its id (undefined: it has no result). */
+export function addcard(h: HistoryFile, input: CardInput, match: Match): number | undefined {
+  const season = h.seasons.length + 1;
+  const n = h.current.cards ?? 0;
+  const card = buildcard(match, input, season * 10000 + n, season);
+  if (!card) return undefined;
+  h.current.cards = n + 1;
   h.cards.push(card);
-  return id;
+  return card.id;
 }
 
 /** The cards a record names: kept however old. */

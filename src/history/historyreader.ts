@@ -5,6 +5,7 @@ import {
   type CardInnings,
   type CardRecord,
   type Career,
+  type FinalMatch,
   type HistoryFile,
   LINE_SIZE,
   type Mark,
@@ -84,8 +85,17 @@ const oneof =
 const score = shape({ runs: figure, wickets: figure, balls: figure });
 
 const mark = shape<Mark>(
-  { value: figure, runs: figure, who: text, club: text, season: count, match: text, card: count },
-  ["runs", "card"],
+  {
+    value: figure,
+    runs: figure,
+    who: text,
+    club: text,
+    season: count,
+    match: text,
+    card: count,
+    player: figure,
+  },
+  ["runs", "card", "player"],
 );
 
 const book: Check<RecordBook> = shape<RecordBook>(
@@ -93,14 +103,18 @@ const book: Check<RecordBook> = shape<RecordBook>(
   [...RECORD_KEYS],
 );
 
-const finalmatch = shape({
-  name: text,
-  home: text,
-  away: text,
-  homescore: score,
-  awayscore: score,
-  winner: text,
-});
+const finalmatch = shape<FinalMatch>(
+  {
+    name: text,
+    home: text,
+    away: text,
+    homescore: score,
+    awayscore: score,
+    winner: text,
+    card: count,
+  },
+  ["card"],
+);
 
 const leader = shape({ id: figure, name: text, club: text, total: figure });
 

@@ -124,7 +124,13 @@ function matchrecords(
   const m = margin(match);
   if (!order || !m) return;
   const season = seasonnumber(h);
-  const mark = (value: number, who: string, club: string, runs?: number): Mark => ({
+  const mark = (
+    value: number,
+    who: string,
+    club: string,
+    runs?: number,
+    player?: number,
+  ): Mark => ({
     value,
     ...(runs === undefined ? {} : { runs }),
     who,
@@ -132,6 +138,7 @@ function matchrecords(
     season,
     match: where,
     ...(card === undefined ? {} : { card }),
+    ...(player === undefined ? {} : { player }),
   });
   const winner =
     m.by === "tie" ? undefined : m.winnerid === match.home.id ? match.home : match.away;
@@ -165,17 +172,17 @@ function matchrecords(
     }
     const into = books(h, input.competition, side);
     if (bat) {
-      const m = mark(num(bat.gr), fullname(bat), side.shortname);
+      const m = mark(num(bat.gr), fullname(bat), side.shortname, undefined, bat.id);
       for (const b of into) offer(b, "score", m);
     }
     if (bowl) {
-      const m = mark(num(bowl.gbw), fullname(bowl), side.shortname, num(bowl.gbr));
+      const m = mark(num(bowl.gbw), fullname(bowl), side.shortname, num(bowl.gbr), bowl.id);
       for (const b of into) offer(b, "bowling", m);
     }
   }
 }
 
-function finalmatch(label: string, match: Match): FinalMatch {
+function finalmatch(label: string, match: Match, card: number | undefined): FinalMatch {
   const winner = Number(match.winnerid) === match.away.id ? match.away : match.home;
   return {
     name: label,
@@ -184,6 +191,7 @@ function finalmatch(label: string, match: Match): FinalMatch {
     homescore: score(match.home),
     awayscore: score(match.away),
     winner: winner.name,
+    ...(card === undefined ? {} : { card }),
   };
 }
 
@@ -233,7 +241,7 @@ export function recordround(h: HistoryFile, input: RoundInput): Milestone[] {
     }
     const card = addcard(h, { ...input, stage: input.stage ?? "season" }, match);
     matchrecords(h, input, match, where, card);
-    if (input.finals) h.current.finals.push(finalmatch(input.label, match));
+    if (input.finals) h.current.finals.push(finalmatch(input.label, match, card));
     const user = [match.home, match.away].find((t) => t.id === Number(input.teamid));
     if (user) earned.push(...yourmatch(h, input, match, user));
   }

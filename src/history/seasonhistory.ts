@@ -73,7 +73,14 @@ function seasonrecords(h: HistoryFile, input: SeasonInput, season: number): void
         ["seasonwickets", num(p.sw)],
       ] as const) {
         if (figure <= 0) continue;
-        const mark = { value: figure, who: fullname(p), club: t.shortname, season, match: "" };
+        const mark = {
+          value: figure,
+          who: fullname(p),
+          club: t.shortname,
+          season,
+          match: "",
+          player: p.id,
+        };
         offer(bookof(h.records.competitions, c.id), key, mark);
         offer(bookof(h.records.clubs, t.id), key, mark);
       }

@@ -37,6 +37,8 @@ export interface Mark {
   match: string;
   /** The match's full card (`CardRecord.id`), when the history holds it. */
   card?: number;
+  /** The player's id, for a player's record. */
+  player?: number;
 }
 
 export const RECORD_KEYS = [
@@ -76,6 +78,8 @@ export interface FinalMatch {
   awayscore: Score;
   /** The winning club's name (a tie is the home club's, as everywhere in the game). */
   winner: string;
+  /** The match's full card (`CardRecord.id`). */
+  card?: number;
 }
 
 export interface LadderLine {

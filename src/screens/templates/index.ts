@@ -69,6 +69,7 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "historyseason",
   "records",
   "careerleaders",
+  "competitionswitch",
   "playercareer",
   "milestones",
   "hubnotice",

@@ -3,10 +3,12 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import "../../styles/stats.css";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
 import { commentary } from "./commentary";
+import { competitionswitch } from "./competitionswitch";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
@@ -58,6 +60,7 @@ export const laterviews = {
   historyseason,
   records,
   careerleaders,
+  competitionswitch,
   playercareer,
   milestones,
   hubnotice,

@@ -30,6 +30,7 @@ export function transferviewplayer(p: ViewData["transferviewplayer"]): TemplateR
         data-action=${listed ? "transfers.removeshortlist" : "transfers.addshortlist"}
         data-id=${p.id}
       >${listed ? "Remove Shortlist" : "Shortlist"}</button>
+      <button type="button" class="button" data-action="player.stats" data-id=${p.id}>Stats</button>
     </div>
   </div>`;
 }
