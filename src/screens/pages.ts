@@ -114,12 +114,12 @@ export const PAGES: readonly PageDef[] = [
   { key: "historyseasonpage", bar: titled("Season") },
   { key: "recordspage", bar: titled("Records") },
   { key: "careerleaderspage", bar: titled("Career Leaders") },
+  // How to Play (ours).
+  { key: "howtoplaypage", bar: titled("How to Play") },
   // The player page, the stats table and the full match card (ours).
   { key: "playerstatspage", bar: { ...titled("Player"), titlecontrol: "playerstats.title" } },
   { key: "statspage", bar: titled("Stats") },
   { key: "matchcardpage", bar: titled("Match Card") },
-  // How to Play (ours).
-  { key: "howtoplaypage", bar: titled("How to Play") },
 ];
 
 /** The pages where the back key asks "Exit App?" instead of stepping back. */

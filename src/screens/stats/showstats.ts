@@ -121,7 +121,8 @@ function keysof(kind: StatsKind, r: LineRow, cells: string[]): number[] {
 /** The lines the table shows: this season's, or each player's career in the competition. */
 function tablelines(game: Game, choice: StatsChoice): LineRow[] {
   const h = game.history;
-  const season = seasonnumber(h);
+  // Once the season has ended, "this season" is the one just archived, until the next begins.
+  const season = game.seasonended ? h.seasons.length : seasonnumber(h);
   const blocks = h.lines.filter(
     (b) =>
       b.competition === choice.competition && (choice.scope === "career" || b.season === season),

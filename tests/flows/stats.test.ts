@@ -1,0 +1,145 @@
+import { describe, expect, it } from "vitest";
+import { createHeadless } from "../../src/headless";
+import { LINE } from "../../src/model/historyfile";
+import type { StatsTableView } from "../../src/model/statsviews";
+import { seeded } from "../../src/platform/seeded";
+import { nextgame } from "../../src/screens/hubcontrols";
+import {
+  continueseason,
+  selectcompetition,
+  selectteam,
+  startnewgame,
+} from "../../src/screens/startcontrols";
+import {
+  restats,
+  showplayerstats,
+  showresultcard,
+  showstats,
+  sortstats,
+} from "../../src/screens/stats/showstats";
+
+// Two seeded seasons of IP: the season lines and the full cards must add up to what the
+// matches made, and the pages drawn from them must show it.
+
+const h = createHeadless({ random: seeded(23) });
+const { game } = h;
+startnewgame(game);
+selectcompetition(game, "IP");
+selectteam(game, game.temp.competition!.teams[0]!.id);
+let resultcard: unknown;
+for (let season = 1; season <= 2; season++) {
+  if (season > 1) continueseason(game);
+  while (!game.seasonended) {
+    nextgame(game);
+    if (game.yourmatch) game.startround("quick");
+    if (!resultcard && game.results.length > 0) {
+      showresultcard(game, 0);
+      resultcard = h.screen.drawn("matchcardui");
+    }
+    game.afterround();
+    while (game.page === "messagespage") game.closemessages();
+  }
+}
+const history = game.history;
+
+describe("two seeded seasons of IP", () => {
+  it("keeps each player's lines adding up to his career", () => {
+    for (const c of history.careers) {
+      const rows = history.lines.flatMap((b) => b.rows.filter((r) => r[LINE.id] === c.id));
+      const sum = (k: keyof typeof LINE) => rows.reduce((n, r) => n + (r[LINE[k]] ?? 0), 0);
+      expect([
+        c.id,
+        sum("matches"),
+        sum("runs"),
+        sum("balls"),
+        sum("wickets"),
+        sum("bowled"),
+        sum("conceded"),
+      ]).toEqual([c.id, c.matches, c.runs, c.balls, c.wickets, c.bowled, c.conceded]);
+      expect(Math.max(0, ...rows.map((r) => r[LINE.highest] ?? 0))).toBe(c.highest);
+      expect(sum("notout")).toBeLessThanOrEqual(sum("innings"));
+    }
+  });
+
+  it("keeps full cards that add up: batsmen's runs to the total, falls to the wickets, bowlers to the balls", () => {
+    expect(history.cards.length).toBeGreaterThan(0);
+    for (const card of history.cards) {
+      const [a, b] = card.innings;
+      for (const [inn, field] of [
+        [a!, b!],
+        [b!, a!],
+      ] as const) {
+        expect(inn.bat.reduce((n, x) => n + x[1], 0)).toBe(inn.runs);
+        expect(inn.falls).toHaveLength(inn.wickets);
+        expect(inn.bowl.reduce((n, x) => n + x[1], 0)).toBe(inn.balls);
+        expect(inn.bowl.reduce((n, x) => n + x[3], 0)).toBe(inn.runs);
+        expect(inn.bowl.reduce((n, x) => n + x[4], 0)).toBe(inn.wickets);
+        expect([...inn.overs].reduce((n, ch) => n + ch.charCodeAt(0) - 48, 0)).toBe(inn.runs);
+        // Everyone out came in, and whoever came in is of the side.
+        for (const [, , out] of inn.falls) expect(inn.bat.some((x) => x[0] === out)).toBe(true);
+        expect(inn.bat.length + inn.dnb.length).toBe(11);
+        void field;
+      }
+    }
+  });
+
+  it("keeps every card of the season just ended, and of older ones the user's, the finals and the records'", () => {
+    const old = history.cards.filter((c) => c.season === 1);
+    expect(old.length).toBeGreaterThan(0);
+    const named = new Set(
+      [
+        ...Object.values(history.records.competitions),
+        ...Object.values(history.records.clubs),
+      ].flatMap((book) =>
+        Object.values(book).flatMap((m) => (m?.card === undefined ? [] : [m.card])),
+      ),
+    );
+    for (const c of old)
+      expect(c.yours === true || c.finals === true || named.has(c.id)).toBe(true);
+    expect(old.filter((c) => c.finals)).toHaveLength(4);
+    // Season 2 in full: every match of every round.
+    expect(history.cards.filter((c) => c.season === 2).length).toBeGreaterThan(old.length);
+    for (const id of named) expect(history.cards.some((c) => c.id === id)).toBe(true);
+  });
+
+  it("shows a player's career on his page, with cricket's averages", () => {
+    const best = [...history.careers].sort((x, y) => y.runs - x.runs)[0]!;
+    showplayerstats(game, best.id);
+    expect(game.page).toBe("playerstatspage");
+    const d = h.screen.drawn("playerstatsui") as {
+      name: string;
+      batting: { label: string; cells: string[] }[];
+    };
+    expect(d.name).toBe(best.name);
+    const career = d.batting.at(-1)!;
+    expect(career.label).toBe("Career");
+    const rows = history.lines.flatMap((b) => b.rows.filter((r) => r[LINE.id] === best.id));
+    const outs = rows.reduce((n, r) => n + (r[LINE.innings] ?? 0) - (r[LINE.notout] ?? 0), 0);
+    expect(career.cells[3]).toBe(String(best.runs));
+    expect(career.cells[5]).toBe((best.runs / outs).toFixed(2));
+    expect(d.batting.map((r) => r.label)).toEqual(["1 IP", "2 IP", "Career"]);
+  });
+
+  it("draws a round's card from the match on show", () => {
+    const d = resultcard as { innings: { batting: unknown[] }[]; result: string };
+    expect(d.innings).toHaveLength(2);
+    expect(d.result).toMatch(/won by|tied/);
+  });
+
+  it("sorts the stats table by a tapped column, twice to turn it, and filters by club", () => {
+    showstats(game);
+    const drawn = () => h.screen.drawn("statsui") as StatsTableView;
+    const runs = drawn().rows.map((r) => Number(r.cells[3]));
+    expect(runs.length).toBe(history.lines.find((b) => b.season === 2)?.rows.length);
+    expect(runs).toEqual([...runs].sort((x, y) => y - x));
+    sortstats(game, 3);
+    const up = drawn().rows.map((r) => Number(r.cells[3]));
+    expect(up).toEqual([...up].sort((x, y) => x - y));
+    const club = game.temp.team!;
+    expect(drawn().clubs[0]?.id).toBe(club.id);
+    restats(game, { club: club.id, kind: "bowling" });
+    const short = drawn().rows;
+    expect(short.every((r) => r.club === club.shortname)).toBe(true);
+    expect(drawn().columns[3]).toBe("Wkts");
+  });
+});
