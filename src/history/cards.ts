@@ -1,10 +1,13 @@
+import { BOWLED, CAUGHT, dismissal } from "../engine/ball";
 import { battingorder, margin } from "../engine/margin";
-import type {
-  CardBatter,
-  CardBowler,
-  CardInnings,
-  CardRecord,
-  HistoryFile,
+import {
+  type CardBatter,
+  type CardBowler,
+  type CardInnings,
+  type CardRecord,
+  type HistoryFile,
+  OUT_BOWLED,
+  OUT_CAUGHT,
 } from "../model/historyfile";
 import type { Stage } from "../model/matchreports";
 import { num } from "../model/num";
@@ -40,22 +43,24 @@ function innings(
   eleven: (team: Team) => Player[],
 ): CardInnings {
   const batted = camein(bat, log);
-  const rows: CardBatter[] = batted.map((p) => [
-    p.id,
-    num(p.gr),
-    num(p.gb),
-    num(p.gf),
-    num(p.gs),
-    p.go ?? "",
-  ]);
+  const bowlers = field.players.filter((p) => num(p.gbb) > 0);
+  const rows: CardBatter[] = batted.map((p) => {
+    const row = [p.id, num(p.gr), num(p.gb), num(p.gf), num(p.gs)];
+    const go = p.go ?? "";
+    if (go === "") return row;
+    // The dismissal's text names its bowler: kept as his id and the kind of wicket.
+    for (const b of bowlers) {
+      if (dismissal(CAUGHT, b) === go) return [...row, OUT_CAUGHT, b.id];
+      if (dismissal(BOWLED, b) === go) return [...row, OUT_BOWLED, b.id];
+    }
+    return [...row, OUT_BOWLED, 0];
+  });
   const bowl: CardBowler[] = [...field.players]
     .filter((p) => num(p.gbb) > 0)
     .sort((a, b) => a.bowlidx - b.bowlidx)
     .map((p) => [p.id, num(p.gbb), num(p.gbm), num(p.gbr), num(p.gbw)]);
   return {
     clubid: bat.id,
-    club: bat.name,
-    shortname: bat.shortname,
     runs: num(bat.score?.runs),
     wickets: num(bat.score?.wickets),
     balls: num(bat.score?.balls),

@@ -174,9 +174,8 @@ const figures =
 
 const batter: Check<CardBatter> = (v, path) => {
   const items = list(v, path);
-  if (items.length !== 6) return unfit(path, "is not a batsman's line");
-  const n = figures(5)(items.slice(0, 5), path);
-  return [n[0]!, n[1]!, n[2]!, n[3]!, n[4]!, text(items[5], `${path}[5]`)];
+  if (items.length !== 5 && items.length !== 7) return unfit(path, "is not a batsman's line");
+  return figures(items.length)(items, path);
 };
 
 const overs: Check<string> = (v, path) => {
@@ -186,8 +185,6 @@ const overs: Check<string> = (v, path) => {
 
 const cardinnings = shape<CardInnings>({
   clubid: figure,
-  club: text,
-  shortname: text,
   runs: figure,
   wickets: figure,
   balls: figure,

@@ -180,17 +180,21 @@ export interface SeasonLines {
   rows: LineRow[];
 }
 
-/** A batsman on a full card: id, runs, balls, fours, sixes, how out ("" not out). */
-export type CardBatter = [number, number, number, number, number, string];
+/**
+ * A batsman on a full card: id, runs, balls, fours, sixes; when out, then how (`OUT_BOWLED` or
+ * `OUT_CAUGHT`) and the bowler's id. Numbers only: a card a line keeps the file small.
+ */
+export type CardBatter = number[];
+export const OUT_BOWLED = 1;
+export const OUT_CAUGHT = 2;
 /** A bowler on a full card: id, balls, maidens, runs, wickets. */
 export type CardBowler = [number, number, number, number, number];
 /** A wicket's fall: the score, the balls bowled, the batsman out. */
 export type CardFall = [number, number, number];
 
+/** The club's names are the game's own (its clubs stay in the game for good). */
 export interface CardInnings {
   clubid: number;
-  club: string;
-  shortname: string;
   runs: number;
   wickets: number;
   balls: number;

@@ -20,6 +20,8 @@ export interface PlayerStatsView {
   bowling: StatRow[];
   /** The milestones and records that name him. */
   milestones: string[];
+  /** Seasons left out of a long career (the latest are shown): "All seasons" shows them. */
+  older?: number;
 }
 
 export type StatsScope = "season" | "career";

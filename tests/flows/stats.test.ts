@@ -65,11 +65,11 @@ describe("two seeded seasons of IP", () => {
     expect(history.cards.length).toBeGreaterThan(0);
     for (const card of history.cards) {
       const [a, b] = card.innings;
-      for (const [inn, field] of [
-        [a!, b!],
-        [b!, a!],
-      ] as const) {
-        expect(inn.bat.reduce((n, x) => n + x[1], 0)).toBe(inn.runs);
+      for (const inn of [a!, b!]) {
+        expect(inn.bat.reduce((n, x) => n + (x[1] ?? 0), 0)).toBe(inn.runs);
+        // Each wicket is put to a bowler who bowled in the innings.
+        for (const x of inn.bat)
+          if (x.length === 7) expect(inn.bowl.some((w) => w[0] === x[6] && w[4] > 0)).toBe(true);
         expect(inn.falls).toHaveLength(inn.wickets);
         expect(inn.bowl.reduce((n, x) => n + x[1], 0)).toBe(inn.balls);
         expect(inn.bowl.reduce((n, x) => n + x[3], 0)).toBe(inn.runs);
@@ -78,7 +78,6 @@ describe("two seeded seasons of IP", () => {
         // Everyone out came in, and whoever came in is of the side.
         for (const [, , out] of inn.falls) expect(inn.bat.some((x) => x[0] === out)).toBe(true);
         expect(inn.bat.length + inn.dnb.length).toBe(11);
-        void field;
       }
     }
   });

@@ -92,17 +92,15 @@ describe("the full card's fall of wickets and partnerships", () => {
   // Bo out at 41 (34 balls), Ed in; 90 made in the 20 overs.
   const innings: CardInnings = {
     clubid: 1,
-    club: "X",
-    shortname: "X",
     runs: 90,
     wickets: 3,
     balls: 120,
     bat: [
-      [1, 10, 12, 1, 0, "b A.B"],
-      [2, 14, 16, 1, 0, "b c A.B"],
-      [3, 16, 8, 2, 0, "b A.B"],
-      [4, 30, 50, 2, 1, ""],
-      [5, 20, 34, 1, 1, ""],
+      [1, 10, 12, 1, 0, 1, 9],
+      [2, 14, 16, 1, 0, 2, 9],
+      [3, 16, 8, 2, 0, 1, 9],
+      [4, 30, 50, 2, 1],
+      [5, 20, 34, 1, 1],
     ],
     dnb: [],
     bowl: [],

@@ -1,5 +1,5 @@
 import { overruns } from "../../history/cards";
-import type { CardInnings, CardRecord } from "../../model/historyfile";
+import { type CardInnings, type CardRecord, OUT_CAUGHT } from "../../model/historyfile";
 import type { Margin } from "../../model/matchreports";
 import { battingstrikerate, economy, oversof } from "../../model/statfigures";
 import type { MatchCardInnings, MatchCardView } from "../../model/statsviews";
@@ -9,6 +9,17 @@ import { plural, resulttext } from "../matchtexts";
 // (the careers', or the players' of a match still on show).
 
 export type Names = (id: number) => string;
+/** A club's name and short name by id. */
+export type Clubs = (id: number) => { name: string; shortname: string };
+
+/** The game's own dismissal text: "b A.Stone", "b c A.Stone". */
+export function howout(row: number[], name: Names): string {
+  if (row.length < 7) return "not out";
+  const full = name(row[6] ?? 0);
+  const space = full.indexOf(" ");
+  const short = space > 0 ? `${full.charAt(0)}.${full.slice(space + 1)}` : full;
+  return `${row[5] === OUT_CAUGHT ? "b c " : "b "}${short}`;
+}
 
 /** The fall of wickets and the partnerships, by replaying who stood at the crease. */
 export function fallsandstands(
@@ -43,7 +54,7 @@ export function fallsandstands(
   return { falls, partnerships };
 }
 
-function innings(inn: CardInnings, name: Names): MatchCardInnings {
+function innings(inn: CardInnings, name: Names, clubs: Clubs): MatchCardInnings {
   const overs = overruns(inn.overs);
   let sum = 0;
   const worm = overs.map((r) => {
@@ -51,20 +62,23 @@ function innings(inn: CardInnings, name: Names): MatchCardInnings {
     return sum;
   });
   return {
-    club: inn.club,
+    club: clubs(inn.clubid).name,
     total: `${inn.runs}/${inn.wickets} (${oversof(inn.balls)} ov)`,
-    batting: inn.bat.map(([id, runs, balls, fours, sixes, how]) => ({
-      id,
-      name: name(id),
-      how: how === "" ? "not out" : how,
-      cells: [
-        String(runs),
-        String(balls),
-        String(fours),
-        String(sixes),
-        battingstrikerate(runs, balls),
-      ],
-    })),
+    batting: inn.bat.map((row) => {
+      const [id = 0, runs = 0, balls = 0, fours = 0, sixes = 0] = row;
+      return {
+        id,
+        name: name(id),
+        how: howout(row, name),
+        cells: [
+          String(runs),
+          String(balls),
+          String(fours),
+          String(sixes),
+          battingstrikerate(runs, balls),
+        ],
+      };
+    }),
     didnotbat: inn.dnb.map((id) => ({ id, name: name(id) })),
     bowling: inn.bowl.map(([id, balls, maidens, runs, wickets]) => ({
       id,
@@ -77,15 +91,15 @@ function innings(inn: CardInnings, name: Names): MatchCardInnings {
   };
 }
 
-export function resultof(card: CardRecord): string {
+export function resultof(card: CardRecord, clubs: Clubs): string {
   const w = card.innings[card.won];
   const l = card.innings[card.won === 0 ? 1 : 0];
   if (!w || !l) return "";
   const m: Margin = {
     winnerid: w.clubid,
     looserid: l.clubid,
-    winner: w.club,
-    loser: l.club,
+    winner: clubs(w.clubid).name,
+    loser: clubs(l.clubid).name,
     by: card.by,
     runs: card.by === "runs" ? card.margin : 0,
     wickets: card.by === "wickets" ? card.margin : 0,
@@ -95,12 +109,13 @@ export function resultof(card: CardRecord): string {
   return resulttext(m);
 }
 
-export function matchcarddata(card: CardRecord, name: Names): MatchCardView {
+export function matchcarddata(card: CardRecord, name: Names, clubs: Clubs): MatchCardView {
   const [a, b] = card.innings;
+  const short = (i: CardInnings | undefined) => (i ? clubs(i.clubid).shortname : "");
   return {
-    title: `Season ${card.season}, ${card.label}: ${a?.shortname ?? ""} v ${b?.shortname ?? ""}`,
-    result: resultof(card),
-    innings: card.innings.map((i) => innings(i, name)),
+    title: `Season ${card.season}, ${card.label}: ${short(a)} v ${short(b)}`,
+    result: resultof(card, clubs),
+    innings: card.innings.map((i) => innings(i, name, clubs)),
     target: (a?.runs ?? 0) + 1,
     chart: {
       innings: card.innings.map((i) => {
@@ -109,7 +124,7 @@ export function matchcarddata(card: CardRecord, name: Names): MatchCardView {
           const o = overs[Math.floor(Math.max(0, balls - 1) / 6)];
           if (o) o.wickets += 1;
         }
-        return { name: i.club, runs: i.runs, wickets: i.wickets, overs };
+        return { name: clubs(i.clubid).name, runs: i.runs, wickets: i.wickets, overs };
       }),
     },
   };

@@ -151,13 +151,18 @@ function milestonesof(h: HistoryFile, name: string): string[] {
   return out;
 }
 
-export function playerstatsdata(game: Game, id: number): PlayerStatsView {
+/** Seasons a long career shows at first: more would not draw within a frame. */
+export const SEASONS_AT_FIRST = 12;
+
+export function playerstatsdata(game: Game, id: number, all = false): PlayerStatsView {
   const h = game.history;
   const p = game.getplayer(id);
   const name = nameof(game, id);
-  const lines = linesof(h, id);
+  const every = linesof(h, id);
   const total = blankline(id);
-  for (const l of lines) addline(total, l.row);
+  for (const l of every) addline(total, l.row);
+  const older = all ? 0 : Math.max(0, every.length - SEASONS_AT_FIRST);
+  const lines = every.slice(older);
   const career = h.careers.find((c) => c.id === id);
   // A history read from the first version kept careers but no lines: the rest is "Earlier".
   const earlier = career && career.matches > at(total, "matches") ? careerline(career) : undefined;
@@ -185,7 +190,7 @@ export function playerstatsdata(game: Game, id: number): PlayerStatsView {
     bowling.unshift({ label: "Earlier", cells: bowl });
   }
   const whole = earlier ?? total;
-  if (lines.length > 0 || earlier) {
+  if (every.length > 0 || earlier) {
     batting.push({ label: "Career", cells: battingcells(whole, !earlier) });
     bowling.push({ label: "Career", cells: bowlingcells(whole, !earlier) });
   }
@@ -199,5 +204,6 @@ export function playerstatsdata(game: Game, id: number): PlayerStatsView {
     batting,
     bowling,
     milestones: milestonesof(h, name),
+    ...(older > 0 ? { older } : {}),
   };
 }

@@ -10,7 +10,7 @@ import { addviews } from "../templates";
 import { matchcard } from "../templates/matchcard";
 import { playerstats } from "../templates/playerstats";
 import { statstable } from "../templates/statstable";
-import { matchcarddata, type Names } from "./carddata";
+import { type Clubs, matchcarddata, type Names } from "./carddata";
 import { coached } from "./coached";
 import {
   addline,
@@ -36,6 +36,11 @@ export function showplayerstats(game: Game, id: number): void {
   game.screen.show("playerstatspage");
 }
 
+/** "All seasons": the whole career, on the same page. */
+export function allseasons(game: Game, id: number): void {
+  game.screen.render("playerstats", playerstatsdata(game, id, true));
+}
+
 const careernames =
   (game: Game): Names =>
   (id) =>
@@ -53,7 +58,11 @@ export function showmatchcard(game: Game, id: number): boolean {
 }
 
 function drawcard(game: Game, card: CardRecord, names: Names): void {
-  game.screen.render("matchcard", matchcarddata(card, names));
+  const clubs: Clubs = (id) => {
+    const t = game.getteam(id);
+    return { name: t?.name ?? "A club", shortname: t?.shortname ?? "" };
+  };
+  game.screen.render("matchcard", matchcarddata(card, names, clubs));
   game.screen.show("matchcardpage");
 }
 
@@ -87,7 +96,9 @@ export function showresultcard(game: Game, index: number): void {
 
 // The stats table.
 
-const FIRST_PART = 40;
+/** Rows in the first part of the table, and in each part after it (one a frame). */
+const FIRST_PART = 20;
+const NEXT_PART = 30;
 
 interface StatsChoice {
   scope: StatsScope;
@@ -200,19 +211,25 @@ function statsdata(game: Game, choice: StatsChoice): StatsTableView {
   };
 }
 
-/** Draws the table: the first rows at once, the rest a frame later (a long table). */
+/** After the next frame is painted (headless, at once). */
+function later(step: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(step, 0));
+  else step();
+}
+
+/** Draws the table: the first rows at once, the rest in parts, a frame each (a long table). */
 function drawstats(game: Game, choice: StatsChoice): void {
   const d = statsdata(game, choice);
   game.screen.render("stats", d);
-  if (d.first < d.rows.length) {
-    const rest = () => {
-      if (game.screen.drawn("statsui") === d)
-        game.screen.render("stats", { ...d, first: d.rows.length });
-    };
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => setTimeout(rest, 0));
-    else rest();
-  }
+  const more = (first: number) => {
+    const now = game.screen.drawn("statsui") as StatsTableView | undefined;
+    // Another choice has been drawn since: its own parts follow instead.
+    if (now?.rows !== d.rows || first >= d.rows.length) return;
+    const next = Math.min(d.rows.length, first + NEXT_PART);
+    game.screen.render("stats", { ...d, first: next });
+    later(() => more(next));
+  };
+  later(() => more(d.first));
 }
 
 const choiceof = (game: Game): StatsChoice | undefined => {

@@ -15,6 +15,7 @@ export const statsPages: PageBodies = {
 
 export const statsActions: Actions = {
   "player.stats": async ({ game }, { id }) => (await stats()).showplayerstats(game, Number(id)),
+  "player.allseasons": async ({ game }, { id }) => (await stats()).allseasons(game, Number(id)),
   "match.card": async ({ game }, { card }) => {
     (await stats()).showmatchcard(game, Number(card));
   },

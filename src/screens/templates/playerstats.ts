@@ -11,7 +11,7 @@ export const BOWL_HEAD = ["M", "Overs", "Runs", "Wkts", "Best", "Avg", "Econ", "
 function table(caption: string, head: string[], rows: StatRow[]) {
   if (rows.length === 0)
     return html`${listheader(caption)}<ul class="list">${placeholder("No matches played yet.")}</ul>`;
-  return html`${listheader(caption)}
+  return html`<section class="playerstats-section">${listheader(caption)}
     <div class="statscroll" tabindex="0" role="region" aria-label=${caption}>
       <table class="table stats">
         <thead>
@@ -29,7 +29,7 @@ function table(caption: string, head: string[], rows: StatRow[]) {
           )}
         </tbody>
       </table>
-    </div>`;
+    </div></section>`;
 }
 
 export function playerstats(d: PlayerStatsView) {
@@ -39,6 +39,11 @@ export function playerstats(d: PlayerStatsView) {
     </div>
     ${table("Batting", BAT_HEAD, d.batting)}
     ${table("Bowling", BOWL_HEAD, d.bowling)}
+    ${
+      d.older
+        ? html`<div class="page-actions"><button type="button" class="button" data-action="player.allseasons" data-id=${d.id}>All seasons</button></div>`
+        : ""
+    }
     ${listheader("Milestones")}
     <ul class="list">
       ${
