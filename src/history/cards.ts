@@ -3,6 +3,7 @@ import { battingorder, margin } from "../engine/margin";
 import {
   type CardBatter,
   type CardBowler,
+  type CardFall,
   type CardInnings,
   type CardRecord,
   type HistoryFile,
@@ -29,6 +30,14 @@ export function camein(team: Team, log: InningsLog | undefined): Player[] {
   return out;
 }
 
+/** The fall of wickets, from the batsmen who fell: in the order of the balls they fell to. */
+export function fallsof(inn: CardInnings): CardFall[] {
+  return inn.bat
+    .filter((b) => b.length >= 9)
+    .map((b): CardFall => [b[7] ?? 0, b[8] ?? 0, b[0] ?? 0])
+    .sort((a, b) => a[1] - b[1]);
+}
+
 /** The runs of each over as one character each (code 48 + runs; an over makes at most 36). */
 export const overcode = (overs: OverTally[]): string =>
   overs.map((o) => String.fromCharCode(48 + Math.max(0, Math.min(60, num(o?.runs))))).join("");
@@ -43,17 +52,22 @@ function innings(
   eleven: (team: Team) => Player[],
 ): CardInnings {
   const batted = camein(bat, log);
+  const fell = new Map((log?.falls ?? []).map((f) => [f.out, f]));
   const bowlers = field.players.filter((p) => num(p.gbb) > 0);
   const rows: CardBatter[] = batted.map((p) => {
     const row = [p.id, num(p.gr), num(p.gb), num(p.gf), num(p.gs)];
     const go = p.go ?? "";
     if (go === "") return row;
     // The dismissal's text names its bowler: kept as his id and the kind of wicket.
+    let how = [OUT_BOWLED, 0];
     for (const b of bowlers) {
-      if (dismissal(CAUGHT, b) === go) return [...row, OUT_CAUGHT, b.id];
-      if (dismissal(BOWLED, b) === go) return [...row, OUT_BOWLED, b.id];
+      if (dismissal(CAUGHT, b) === go) how = [OUT_CAUGHT, b.id];
+      else if (dismissal(BOWLED, b) === go) how = [OUT_BOWLED, b.id];
+      else continue;
+      break;
     }
-    return [...row, OUT_BOWLED, 0];
+    const f = fell.get(p);
+    return f ? [...row, ...how, f.runs, f.balls] : [...row, ...how];
   });
   const bowl: CardBowler[] = [...field.players]
     .filter((p) => num(p.gbb) > 0)
@@ -70,7 +84,6 @@ function innings(
       .map((p) => p.id),
     bowl,
     overs: overcode(overs),
-    falls: (log?.falls ?? []).map((f) => [f.runs, f.balls, f.out.id]),
   };
 }
 
@@ -138,13 +151,13 @@ function named(h: HistoryFile): Set<number> {
 }
 
 /**
- * What is kept once a season ends: every card of the season just ended; of older seasons, the
- * user's matches, the finals and every match a record names.
+ * What is kept once a season ends: of every season the user's matches, the finals and every
+ * match a record names (the season in play keeps all its cards until it ends).
  */
 export function prunecards(h: HistoryFile): void {
   const ended = h.seasons.length;
   const keep = named(h);
   h.cards = h.cards.filter(
-    (c) => c.season >= ended || c.yours === true || c.finals === true || keep.has(c.id),
+    (c) => c.season > ended || c.yours === true || c.finals === true || keep.has(c.id),
   );
 }

@@ -1,7 +1,6 @@
 import {
   type CardBatter,
   type CardBowler,
-  type CardFall,
   type CardInnings,
   type CardRecord,
   type Career,
@@ -174,7 +173,7 @@ const figures =
 
 const batter: Check<CardBatter> = (v, path) => {
   const items = list(v, path);
-  if (items.length !== 5 && items.length !== 7) return unfit(path, "is not a batsman's line");
+  if (![5, 7, 9].includes(items.length)) return unfit(path, "is not a batsman's line");
   return figures(items.length)(items, path);
 };
 
@@ -192,7 +191,6 @@ const cardinnings = shape<CardInnings>({
   dnb: listof(figure, 11),
   bowl: listof(figures(5) as Check<CardBowler>, 11),
   overs,
-  falls: listof(figures(3) as Check<CardFall>, 10),
 });
 
 const yes: Check<boolean> = (v, path) => (v === true ? true : unfit(path, "is not true"));

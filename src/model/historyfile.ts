@@ -182,14 +182,15 @@ export interface SeasonLines {
 
 /**
  * A batsman on a full card: id, runs, balls, fours, sixes; when out, then how (`OUT_BOWLED` or
- * `OUT_CAUGHT`) and the bowler's id. Numbers only: a card a line keeps the file small.
+ * `OUT_CAUGHT`), the bowler's id, and the score and balls bowled when he fell (the fall of
+ * wickets, in the order of those balls). Numbers only: a card a line keeps the file small.
  */
 export type CardBatter = number[];
 export const OUT_BOWLED = 1;
 export const OUT_CAUGHT = 2;
 /** A bowler on a full card: id, balls, maidens, runs, wickets. */
 export type CardBowler = [number, number, number, number, number];
-/** A wicket's fall: the score, the balls bowled, the batsman out. */
+/** A wicket's fall: the score, the balls bowled, the batsman out (made from the batsmen). */
 export type CardFall = [number, number, number];
 
 /** The club's names are the game's own (its clubs stay in the game for good). */
@@ -205,7 +206,6 @@ export interface CardInnings {
   bowl: CardBowler[];
   /** Runs of each over, one character each: the character code less 48. */
   overs: string;
-  falls: CardFall[];
 }
 
 /** A match's full card, compact: the players' names are the careers'. */

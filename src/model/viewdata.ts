@@ -79,6 +79,8 @@ export interface ViewData {
   playerstats: PlayerStatsView;
   stats: StatsTableView;
   matchcard: MatchCardView;
+  /** The card's second innings and its charts, drawn a frame after the first. */
+  matchcardmore: MatchCardView;
   /** Which competition Records and Career Leaders show. */
   competitionswitch: { competitions: CompetitionChoice[]; chosen: string; action: string };
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../src/headless";
+import { fallsof } from "../../src/history/cards";
+import { historytext } from "../../src/history/file";
 import { LINE } from "../../src/model/historyfile";
 import type { StatsTableView } from "../../src/model/statsviews";
 import { seeded } from "../../src/platform/seeded";
@@ -70,21 +72,24 @@ describe("two seeded seasons of IP", () => {
         // Each wicket is put to a bowler who bowled in the innings.
         for (const x of inn.bat)
           if (x.length === 7) expect(inn.bowl.some((w) => w[0] === x[6] && w[4] > 0)).toBe(true);
-        expect(inn.falls).toHaveLength(inn.wickets);
+        expect(fallsof(inn)).toHaveLength(inn.wickets);
         expect(inn.bowl.reduce((n, x) => n + x[1], 0)).toBe(inn.balls);
         expect(inn.bowl.reduce((n, x) => n + x[3], 0)).toBe(inn.runs);
         expect(inn.bowl.reduce((n, x) => n + x[4], 0)).toBe(inn.wickets);
         expect([...inn.overs].reduce((n, ch) => n + ch.charCodeAt(0) - 48, 0)).toBe(inn.runs);
         // Everyone out came in, and whoever came in is of the side.
-        for (const [, , out] of inn.falls) expect(inn.bat.some((x) => x[0] === out)).toBe(true);
+        const falls = fallsof(inn);
+        falls.forEach(([runs], i) => expect(runs).toBeGreaterThanOrEqual(falls[i - 1]?.[0] ?? 0));
         expect(inn.bat.length + inn.dnb.length).toBe(11);
       }
     }
   });
 
-  it("keeps every card of the season just ended, and of older ones the user's, the finals and the records'", () => {
-    const old = history.cards.filter((c) => c.season === 1);
-    expect(old.length).toBeGreaterThan(0);
+  it("writes the file as it stands", () => {
+    expect(historytext(history, game.state)).toBe(JSON.stringify(history));
+  });
+
+  it("keeps of each finished season the user's matches, the finals and the matches records name", () => {
     const named = new Set(
       [
         ...Object.values(history.records.competitions),
@@ -93,11 +98,13 @@ describe("two seeded seasons of IP", () => {
         Object.values(book).flatMap((m) => (m?.card === undefined ? [] : [m.card])),
       ),
     );
-    for (const c of old)
+    for (const c of history.cards)
       expect(c.yours === true || c.finals === true || named.has(c.id)).toBe(true);
-    expect(old.filter((c) => c.finals)).toHaveLength(4);
-    // Season 2 in full: every match of every round.
-    expect(history.cards.filter((c) => c.season === 2).length).toBeGreaterThan(old.length);
+    for (const season of [1, 2]) {
+      const kept = history.cards.filter((c) => c.season === season);
+      expect(kept.filter((c) => c.finals)).toHaveLength(4);
+      expect(kept.filter((c) => c.yours).length).toBeGreaterThanOrEqual(14);
+    }
     for (const id of named) expect(history.cards.some((c) => c.id === id)).toBe(true);
   });
 

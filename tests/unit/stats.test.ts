@@ -96,20 +96,15 @@ describe("the full card's fall of wickets and partnerships", () => {
     wickets: 3,
     balls: 120,
     bat: [
-      [1, 10, 12, 1, 0, 1, 9],
-      [2, 14, 16, 1, 0, 2, 9],
-      [3, 16, 8, 2, 0, 1, 9],
+      [1, 10, 12, 1, 0, 1, 9, 12, 15],
+      [2, 14, 16, 1, 0, 2, 9, 41, 34],
+      [3, 16, 8, 2, 0, 1, 9, 40, 33],
       [4, 30, 50, 2, 1],
       [5, 20, 34, 1, 1],
     ],
     dnb: [],
     bowl: [],
     overs: "",
-    falls: [
-      [12, 15, 1],
-      [40, 33, 3],
-      [41, 34, 2],
-    ],
   };
 
   it("names each wicket with the score and the over, and each stand with its pair", () => {
@@ -127,11 +122,10 @@ describe("the full card's fall of wickets and partnerships", () => {
   it("has no unbroken stand once the side is all out", () => {
     const out: CardInnings = {
       ...innings,
-      bat: innings.bat.slice(0, 2),
+      bat: [innings.bat[0]!, [2, 2, 3, 0, 0]],
       wickets: 1,
       runs: 12,
       balls: 15,
-      falls: [[12, 15, 1]],
     };
     expect(fallsandstands(out, name).partnerships).toEqual(["12 (15 balls): Ann and Bo"]);
   });

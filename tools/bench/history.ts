@@ -124,7 +124,8 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       ["playercareer", "Career block (player card)"],
       ["playerstats", "a player page"],
       ["stats", "the stats table (each part)"],
-      ["matchcard", "a full match card"],
+      ["matchcard", "a full match card (first innings)"],
+      ["matchcardmore", "a full match card (the rest)"],
     ];
     return [
       {

@@ -1,4 +1,4 @@
-import { overruns } from "../../history/cards";
+import { fallsof, overruns } from "../../history/cards";
 import { type CardInnings, type CardRecord, OUT_CAUGHT } from "../../model/historyfile";
 import type { Margin } from "../../model/matchreports";
 import { battingstrikerate, economy, oversof } from "../../model/statfigures";
@@ -38,7 +38,7 @@ export function fallsandstands(
       .filter((x): x is number => x !== undefined)
       .map(name)
       .join(" and ");
-  inn.falls.forEach(([at, ball, out], i) => {
+  fallsof(inn).forEach(([at, ball, out], i) => {
     falls.push(`${i + 1}-${at} (${name(out)}, ${oversof(ball)} ov)`);
     partnerships.push(`${at - runs} (${plural(ball - balls, "ball")}): ${pair()}`);
     runs = at;
@@ -120,7 +120,7 @@ export function matchcarddata(card: CardRecord, name: Names, clubs: Clubs): Matc
     chart: {
       innings: card.innings.map((i) => {
         const overs = overruns(i.overs).map((runs) => ({ runs, wickets: 0 }));
-        for (const [, balls] of i.falls) {
+        for (const [, balls] of fallsof(i)) {
           const o = overs[Math.floor(Math.max(0, balls - 1) / 6)];
           if (o) o.wickets += 1;
         }

@@ -7,7 +7,7 @@ import type { Match, Player } from "../../model/types";
 import { roundstage } from "../../season/outcome";
 import { careerleadersdata, recordsdata } from "../archive";
 import { addviews } from "../templates";
-import { matchcard } from "../templates/matchcard";
+import { matchcard, matchcardmore } from "../templates/matchcard";
 import { playerstats } from "../templates/playerstats";
 import { statstable } from "../templates/statstable";
 import { type Clubs, matchcarddata, type Names } from "./carddata";
@@ -26,7 +26,7 @@ import {
 // data read from the history (or from the round on show), drawn and shown. Changes nothing of
 // the game and draws no random number.
 
-addviews({ playerstats, stats: statstable, matchcard });
+addviews({ playerstats, stats: statstable, matchcard, matchcardmore });
 
 /** Opens the player's page (also for other pages that name a player: news, awards). */
 export function showplayerstats(game: Game, id: number): void {
@@ -62,8 +62,13 @@ function drawcard(game: Game, card: CardRecord, names: Names): void {
     const t = game.getteam(id);
     return { name: t?.name ?? "A club", shortname: t?.shortname ?? "" };
   };
-  game.screen.render("matchcard", matchcarddata(card, names, clubs));
+  const d = matchcarddata(card, names, clubs);
+  game.screen.render("matchcard", d);
+  game.screen.render("matchcardmore", { ...d, innings: [], chart: { innings: [] } });
   game.screen.show("matchcardpage");
+  later(() => {
+    if (game.screen.drawn("matchcardui") === d) game.screen.render("matchcardmore", d);
+  });
 }
 
 /** A match of the round on show (the results page): its card made from the match itself. */

@@ -10,7 +10,8 @@ const stats = () => import("./showstats");
 export const statsPages: PageBodies = {
   playerstatspage: () => html`<div data-region="playerstatsui"></div>`,
   statspage: () => html`<div data-region="statsui"></div>`,
-  matchcardpage: () => html`<div data-region="matchcardui"></div>`,
+  matchcardpage: () => html`<div data-region="matchcardui"></div>
+    <div data-region="matchcardmoreui"></div>`,
 };
 
 export const statsActions: Actions = {

@@ -104,7 +104,9 @@ export const inplace = (name: string): boolean =>
   name === "yourgame" ||
   name === "commentary" ||
   name === "matchline" ||
-  name === "simaheadprogress";
+  name === "simaheadprogress" ||
+  // The stats table grows part by part: each part adds its rows to those drawn.
+  name === "stats";
 
 /** A view's content from its data, by the view of that name (an empty one while it loads). */
 export const paint: Painter<TemplateResult> = (view, data, extra) => {

@@ -64,9 +64,15 @@ function innings(i: MatchCardInnings) {
 }
 
 export function matchcard(d: MatchCardView) {
+  const first = d.innings[0];
   return html`<p class="cardtitle muted">${d.title}</p>
     <p class="cardresult strong">${d.result}</p>
-    ${d.innings.map(innings)}
+    ${first ? innings(first) : ""}`;
+}
+
+/** The second innings and both charts: below the screen's first view, so drawn after it. */
+export function matchcardmore(d: MatchCardView) {
+  return html`${d.innings.slice(1).map(innings)}
     ${wormchart(d.innings, d.target)}
     ${inningschart(d.chart)}`;
 }
