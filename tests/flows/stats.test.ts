@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../src/headless";
 import { fallsof } from "../../src/history/cards";
 import { historytext } from "../../src/history/file";
+import { readhistory } from "../../src/history/historyreader";
 import { LINE } from "../../src/model/historyfile";
 import type { StatsTableView } from "../../src/model/statsviews";
 import { seeded } from "../../src/platform/seeded";
@@ -85,8 +86,9 @@ describe("two seeded seasons of IP", () => {
     }
   });
 
-  it("writes the file as it stands", () => {
-    expect(historytext(history, game.state)).toBe(JSON.stringify(history));
+  it("writes the file so that it reads back as it stands", () => {
+    const read = readhistory(historytext(history, game.state));
+    expect(read.ok && read.value).toEqual(JSON.parse(JSON.stringify(history)));
   });
 
   it("keeps of each finished season the user's matches, the finals and the matches records name", () => {
