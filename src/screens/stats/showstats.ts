@@ -102,8 +102,8 @@ export function showresultcard(game: Game, index: number): void {
 // The stats table.
 
 /** Rows in the first part of the table, and in each part after it (one a frame). */
-const FIRST_PART = 20;
-const NEXT_PART = 30;
+const FIRST_PART = 15;
+const NEXT_PART = 15;
 
 interface StatsChoice {
   scope: StatsScope;
