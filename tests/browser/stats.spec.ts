@@ -116,6 +116,9 @@ test("a result row, a name on Most Runs and a record reach the right match and p
   expect(up).toEqual([...up].sort((a, b) => a - b));
 
   if (process.env.SHOTS) {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll(".statscroll")) el.scrollLeft = 0;
+    });
     for (const dark of [false, true]) {
       await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
       for (const width of [320, 390]) {
@@ -151,10 +154,11 @@ test("a result row, a name on Most Runs and a record reach the right match and p
       await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
       for (const width of [320, 390]) {
         await page.setViewportSize({ width, height: 844 });
-        await page.screenshot({
-          path: `.tmp/shots-25/card-${width}-${dark ? "dark" : "light"}.png`,
-          fullPage: true,
-        });
+        const tag = `${width}-${dark ? "dark" : "light"}`;
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await page.screenshot({ path: `.tmp/shots-25/card-${tag}.png` });
+        await visible(page).locator(".chart-plot.worm").scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `.tmp/shots-25/card-${tag}-charts.png` });
       }
     }
   }

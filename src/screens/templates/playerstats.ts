@@ -34,7 +34,6 @@ function table(caption: string, head: string[], rows: StatRow[]) {
 
 export function playerstats(d: PlayerStatsView) {
   return html`<div class="playerhead">
-      <h2 class="playername">${d.name}</h2>
       <p class="muted">${d.club}${d.position ? html` · ${d.position}` : ""}${d.rating ? html` · Rating ${d.rating}` : ""}</p>
     </div>
     ${table("Batting", BAT_HEAD, d.batting)}
