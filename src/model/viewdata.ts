@@ -79,8 +79,9 @@ export interface ViewData {
   playerstats: PlayerStatsView;
   stats: StatsTableView;
   matchcard: MatchCardView;
-  /** The card's second innings and its charts, drawn a frame after the first. */
+  /** The card's second innings, then its charts, each drawn a frame after the part before. */
   matchcardmore: MatchCardView;
+  matchcardcharts: MatchCardView;
   /** Which competition Records and Career Leaders show. */
   competitionswitch: { competitions: CompetitionChoice[]; chosen: string; action: string };
 }

@@ -103,7 +103,7 @@ test("a result row, a name on Most Runs and a record reach the right match and p
   await onpage(page, "statspage");
   const cells = () =>
     region(page, "statsui")
-      .locator("tbody tr td:nth-child(6)")
+      .locator(".statrow:not(.head) > :nth-child(6)")
       .allTextContents()
       .then((t) => t.map(Number));
   const down = await cells();

@@ -80,7 +80,9 @@ describe("two seeded seasons of IP", () => {
         expect([...inn.overs].reduce((n, ch) => n + ch.charCodeAt(0) - 48, 0)).toBe(inn.runs);
         // Everyone out came in, and whoever came in is of the side.
         const falls = fallsof(inn);
-        falls.forEach(([runs], i) => expect(runs).toBeGreaterThanOrEqual(falls[i - 1]?.[0] ?? 0));
+        falls.forEach(([runs], i) => {
+          expect(runs).toBeGreaterThanOrEqual(falls[i - 1]?.[0] ?? 0);
+        });
         expect(inn.bat.length + inn.dnb.length).toBe(11);
       }
     }

@@ -125,7 +125,8 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       ["playerstats", "a player page"],
       ["stats", "the stats table (each part)"],
       ["matchcard", "a full match card (first innings)"],
-      ["matchcardmore", "a full match card (the rest)"],
+      ["matchcardmore", "a full match card (second innings)"],
+      ["matchcardcharts", "a full match card (charts)"],
     ];
     return [
       {

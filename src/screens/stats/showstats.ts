@@ -7,7 +7,7 @@ import type { Match, Player } from "../../model/types";
 import { roundstage } from "../../season/outcome";
 import { careerleadersdata, recordsdata } from "../archive";
 import { addviews } from "../templates";
-import { matchcard, matchcardmore } from "../templates/matchcard";
+import { matchcard, matchcardcharts, matchcardmore } from "../templates/matchcard";
 import { playerstats } from "../templates/playerstats";
 import { statstable } from "../templates/statstable";
 import { type Clubs, matchcarddata, type Names } from "./carddata";
@@ -26,7 +26,7 @@ import {
 // data read from the history (or from the round on show), drawn and shown. Changes nothing of
 // the game and draws no random number.
 
-addviews({ playerstats, stats: statstable, matchcard, matchcardmore });
+addviews({ playerstats, stats: statstable, matchcard, matchcardmore, matchcardcharts });
 
 /** Opens the player's page (also for other pages that name a player: news, awards). */
 export function showplayerstats(game: Game, id: number): void {
@@ -64,10 +64,18 @@ function drawcard(game: Game, card: CardRecord, names: Names): void {
   };
   const d = matchcarddata(card, names, clubs);
   game.screen.render("matchcard", d);
-  game.screen.render("matchcardmore", { ...d, innings: [], chart: { innings: [] } });
+  const none = { ...d, innings: [], chart: { innings: [] } };
+  game.screen.render("matchcardmore", none);
+  game.screen.render("matchcardcharts", none);
   game.screen.show("matchcardpage");
+  // The parts below the first view follow a frame each, unless another card is drawn since.
+  const still = () => game.screen.drawn("matchcardui") === d;
   later(() => {
-    if (game.screen.drawn("matchcardui") === d) game.screen.render("matchcardmore", d);
+    if (!still()) return;
+    game.screen.render("matchcardmore", d);
+    later(() => {
+      if (still()) game.screen.render("matchcardcharts", d);
+    });
   });
 }
 

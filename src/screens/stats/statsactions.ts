@@ -11,7 +11,8 @@ export const statsPages: PageBodies = {
   playerstatspage: () => html`<div data-region="playerstatsui"></div>`,
   statspage: () => html`<div data-region="statsui"></div>`,
   matchcardpage: () => html`<div data-region="matchcardui"></div>
-    <div data-region="matchcardmoreui"></div>`,
+    <div data-region="matchcardmoreui"></div>
+    <div data-region="matchcardchartsui"></div>`,
 };
 
 export const statsActions: Actions = {

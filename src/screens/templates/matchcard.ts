@@ -70,9 +70,13 @@ export function matchcard(d: MatchCardView) {
     ${first ? innings(first) : ""}`;
 }
 
-/** The second innings and both charts: below the screen's first view, so drawn after it. */
+/** The second innings: below the screen's first view, so drawn after it. */
 export function matchcardmore(d: MatchCardView) {
-  return html`${d.innings.slice(1).map(innings)}
-    ${wormchart(d.innings, d.target)}
-    ${inningschart(d.chart)}`;
+  return html`${d.innings.slice(1).map(innings)}`;
+}
+
+/** Both charts, last. */
+export function matchcardcharts(d: MatchCardView) {
+  if (d.innings.length === 0) return html``;
+  return html`${wormchart(d.innings, d.target)}${inningschart(d.chart)}`;
 }

@@ -4,7 +4,8 @@ import { namelink } from "./namelink";
 import { placeholder } from "./parts";
 
 // Every player who has played, in a table sorted by any column: a tap on a header sorts by
-// it, highest first, a second tap lowest first. Long tables are drawn in parts (`first`).
+// it, highest first, a second tap lowest first. Long tables are drawn in parts (`first`); each
+// row is a grid of set columns, so a part lays out only its own rows (and none off screen).
 
 const toggle = (label: string, action: string, value: string, on: boolean) =>
   html`<button type="button" class=${on ? "button small on" : "button small"} aria-pressed=${on ? "true" : "false"}
@@ -32,31 +33,27 @@ export function statstable(d: StatsTableView) {
       d.rows.length === 0
         ? html`<ul class="list">${placeholder("No matches played yet.")}</ul>`
         : html`<div class="statscroll" tabindex="0" role="region" aria-label="Players">
-      <table class="table stats statstable">
-        <thead>
-          <tr>
-            <th scope="col" class="left">Player</th>
-            <th scope="col" class="left">Team</th>
-            ${d.columns.map(
-              (
-                c,
-                i,
-              ) => html`<th scope="col" aria-sort=${i === d.sort ? (d.ascending ? "ascending" : "descending") : nothing}>
-                <button type="button" class="sorthead" data-action="stats.sort" data-col=${i}>${c}${i === d.sort ? (d.ascending ? " ▲" : " ▼") : ""}</button>
-              </th>`,
-            )}
-          </tr>
-        </thead>
-        <tbody>
-          ${shown.map(
-            (r) => html`<tr>
-              <th scope="row" class="left">${namelink(r.id, r.name)}</th>
-              <td class="left">${r.club}</td>
-              ${r.cells.map((c) => html`<td>${c}</td>`)}
-            </tr>`,
+      <div class="statgrid" role="table" aria-label="Players" aria-rowcount=${d.rows.length + 1}>
+        <div class="statrow head" role="row">
+          <span role="columnheader" class="left">Player</span>
+          <span role="columnheader" class="left">Team</span>
+          ${d.columns.map(
+            (
+              c,
+              i,
+            ) => html`<span role="columnheader" aria-sort=${i === d.sort ? (d.ascending ? "ascending" : "descending") : nothing}>
+              <button type="button" class="sorthead" data-action="stats.sort" data-col=${i}>${c}${i === d.sort ? (d.ascending ? " ▲" : " ▼") : ""}</button>
+            </span>`,
           )}
-        </tbody>
-      </table>
+        </div>
+        ${shown.map(
+          (r) => html`<div class="statrow" role="row">
+            <span role="rowheader" class="left">${namelink(r.id, r.name)}</span>
+            <span role="cell" class="left">${r.club}</span>
+            ${r.cells.map((c) => html`<span role="cell">${c}</span>`)}
+          </div>`,
+        )}
+      </div>
     </div>`
     }`;
 }
