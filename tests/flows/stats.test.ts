@@ -13,6 +13,7 @@ import {
   selectteam,
   startnewgame,
 } from "../../src/screens/startcontrols";
+import { playerstatsdata } from "../../src/screens/stats/playerdata";
 import {
   restats,
   showplayerstats,
@@ -128,6 +129,23 @@ describe("two seeded seasons of IP", () => {
     expect(career.cells[3]).toBe(String(best.runs));
     expect(career.cells[5]).toBe((best.runs / outs).toFixed(2));
     expect(d.batting.map((r) => r.label)).toEqual(["1 IP", "2 IP", "Career"]);
+  });
+
+  it("shows a career kept by a first-version history as Earlier, what it cannot tell as '-'", () => {
+    const c = history.careers.find((x) => x.runs > 0 && x.bowled > 0)!;
+    game.history = { ...history, lines: [] };
+    const d = playerstatsdata(game, c.id);
+    game.history = history;
+    expect(d.batting.map((r) => r.label)).toEqual(["Earlier", "Career"]);
+    const [earlier, career] = d.batting;
+    expect([career?.cells[0], career?.cells[1], career?.cells[3], career?.cells[5]]).toEqual([
+      String(c.matches),
+      "-",
+      String(c.runs),
+      "-",
+    ]);
+    expect(earlier?.cells[4]).toBe("-");
+    expect(d.bowling[1]?.cells[3]).toBe(String(c.wickets));
   });
 
   it("draws a round's card from the match on show", () => {
