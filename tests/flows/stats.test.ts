@@ -6,8 +6,10 @@ import { readhistory } from "../../src/history/historyreader";
 import { LINE } from "../../src/model/historyfile";
 import type { StatsTableView } from "../../src/model/statsviews";
 import { seeded } from "../../src/platform/seeded";
+import { careerleadersdata, showrecords } from "../../src/screens/archive";
 import { nextgame } from "../../src/screens/hubcontrols";
 import {
+  coachanotherteam,
   continueseason,
   selectcompetition,
   selectteam,
@@ -17,6 +19,7 @@ import { playerstatsdata } from "../../src/screens/stats/playerdata";
 import {
   restats,
   showplayerstats,
+  showrecordsof,
   showresultcard,
   showstats,
   sortstats,
@@ -169,5 +172,36 @@ describe("two seeded seasons of IP", () => {
     const short = drawn().rows;
     expect(short.every((r) => r.club === club.shortname)).toBe(true);
     expect(drawn().columns[3]).toBe("Wkts");
+  });
+});
+
+describe("after coaching another competition", () => {
+  it("Records and Career Leaders switch between every competition coached in, the current first", () => {
+    const ipbook = history.records.competitions.IP;
+    coachanotherteam(game);
+    selectcompetition(game, "BBL");
+    selectteam(game, game.temp.competition!.teams[0]!.id);
+    nextgame(game);
+    if (game.yourmatch) game.startround("quick");
+    game.afterround();
+    showrecords(game);
+    const choice = h.screen.drawn("competitionswitchui") as {
+      competitions: { id: string }[];
+      chosen: string;
+    };
+    expect(choice.competitions.map((c) => c.id)).toEqual(["BBL", "IP"]);
+    expect(choice.chosen).toBe("BBL");
+    showrecordsof(game, "IP");
+    const records = h.screen.drawn("recordsui") as { competition: { lines: { mark?: unknown }[] } };
+    expect(records.competition.lines[0]?.mark).toEqual(ipbook?.highest);
+    const ip = new Set(
+      game.state.competitions
+        .find((c) => c.id === "IP")!
+        .teams.flatMap((t) => t.players.map((p) => p.id)),
+    );
+    const leaders = careerleadersdata(game, "IP");
+    expect(leaders.runs.length).toBe(10);
+    expect(leaders.runs.every((r) => ip.has(r.id))).toBe(true);
+    expect(careerleadersdata(game, "BBL").runs.every((r) => !ip.has(r.id))).toBe(true);
   });
 });
