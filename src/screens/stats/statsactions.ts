@@ -23,7 +23,11 @@ export const statsActions: Actions = {
   },
   "results.card": async ({ game }, { index }) =>
     (await stats()).showresultcard(game, Number(index)),
-  "stats.open": async ({ game }) => (await stats()).showstats(game),
+  // The table is of the competition Career Leaders shows.
+  "stats.open": async ({ game, screen }) => {
+    const shown = screen.drawn("competitionswitchui") as { chosen?: string } | undefined;
+    (await stats()).showstats(game, shown?.chosen || undefined);
+  },
   "stats.scope": async ({ game }, { value }) =>
     (await stats()).restats(game, { scope: value === "career" ? "career" : "season" }),
   "stats.kind": async ({ game }, { value }) =>
