@@ -152,7 +152,7 @@ function milestonesof(h: HistoryFile, name: string): string[] {
 }
 
 /** Seasons a long career shows at first: more would not draw within a frame. */
-export const SEASONS_AT_FIRST = 12;
+export const SEASONS_AT_FIRST = 8;
 
 export function playerstatsdata(game: Game, id: number, all = false): PlayerStatsView {
   const h = game.history;
