@@ -198,6 +198,8 @@ function playinnings(
     p.gbm = (p.gbm ?? 0) + gbm[i]!;
   }
   // The card's record, kept out of the ball loop: the order as it batted, each wicket's fall.
+  // It costs the match about a twentieth (a copy of the order and a record a wicket), the
+  // price of a full card for every match.
   log.order = order.slice(0, nb);
   for (let w = 0; w < wickets; w++) {
     log.falls.push({
