@@ -5,6 +5,8 @@ import { LINE, seasonnumber } from "../../model/historyfile";
 import type { StatsKind, StatsScope, StatsTableRow, StatsTableView } from "../../model/statsviews";
 import type { Match, Player } from "../../model/types";
 import { roundstage } from "../../season/outcome";
+import { isinfinals } from "../../season/rounds";
+import { roundlabel } from "../../season/summary";
 import { careerleadersdata, recordsdata } from "../archive";
 import { addviews } from "../templates";
 import { matchcard, matchcardcharts, matchcardmore } from "../templates/matchcard";
@@ -88,8 +90,9 @@ export function showresultcard(game: Game, index: number): void {
     match,
     {
       competition: c.id,
-      label: "This round",
-      finals: false,
+      // The round is still open: its label and stage are the hub's.
+      label: roundlabel(game.temp) || "This round",
+      finals: isinfinals(c),
       stage: roundstage(game.temp),
       teamid: game.temp.team?.id,
       // The eleven as the round fielded them: the squad's first eleven by its own order.
