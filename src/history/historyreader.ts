@@ -219,32 +219,34 @@ const lines = shape<SeasonLines>({
   rows: listof(figures(LINE_SIZE), 2000),
 });
 
+const history = shape<HistoryFile>({
+  version: (v, path) => (v === 1 || v === 2 ? 2 : unfit(path, "is not a version this game knows")),
+  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+  seasons: listof(season, 10000),
+  careers: listof(career),
+  records: shape({
+    competitions: dictof(book, /^[A-Z]{1,8}$/),
+    clubs: dictof(book, /^-?\d{1,16}$/),
+  }),
+  milestones: listof(
+    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
+    100,
+  ),
+  current: shape(
+    { finals: listof(finalmatch, 20), homeplayed: count, homelost: count, cards: count },
+    ["cards"],
+  ),
+  streak: count,
+  lines: listof(lines),
+  cards: listof(card),
+});
+
 /** Version 1 is read as it stands and upgraded: the keys version 2 added start empty. */
-const history = shape<HistoryFile>(
-  {
-    version: (v, path) =>
-      v === 1 || v === 2 ? 2 : unfit(path, "is not a version this game knows"),
-    moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
-    seasons: listof(season, 10000),
-    careers: listof(career),
-    records: shape({
-      competitions: dictof(book, /^[A-Z]{1,8}$/),
-      clubs: dictof(book, /^-?\d{1,16}$/),
-    }),
-    milestones: listof(
-      shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
-      100,
-    ),
-    current: shape(
-      { finals: listof(finalmatch, 20), homeplayed: count, homelost: count, cards: count },
-      ["cards"],
-    ),
-    streak: count,
-    lines: listof(lines),
-    cards: listof(card),
-  },
-  ["lines", "cards"],
-);
+function upgraded(raw: unknown): unknown {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return raw;
+  const o = raw as Record<string, unknown>;
+  return { ...o, lines: o.lines ?? [], cards: o.cards ?? [] };
+}
 
 /** What the rest of the game relies on beyond each field's form. */
 function sound(h: HistoryFile): void {
@@ -272,9 +274,7 @@ export function readhistory(input: string): Read<HistoryFile> {
     } catch {
       return { ok: false, problem: "The history is not valid JSON." };
     }
-    const value = history(raw, "history");
-    value.lines ??= [];
-    value.cards ??= [];
+    const value = history(upgraded(raw), "history");
     sound(value);
     return { ok: true, value };
   } catch (error) {
