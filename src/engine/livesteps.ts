@@ -76,6 +76,13 @@ export function startinnings(sim: Engine, side: LiveSide, match: Match): void {
   t.batters = getbattingorder(bat);
   t.bowling = bowlers[0];
   t.batting = t.batters.slice(0, 2);
+  // The card's record of the innings: its order and, as they come, the wickets' falls.
+  if (!t.logs)
+    t.logs = [
+      { order: [], falls: [] },
+      { order: [], falls: [] },
+    ];
+  t.logs[t.innings] = { order: t.batters, falls: [] };
   t.onstrike = 0;
   t.batter = undefined;
   t.overs[t.innings] = [];
@@ -118,6 +125,12 @@ export function nextball(sim: Engine, side: LiveSide, match: Match): void {
     if (score.wickets < maxw) {
       batting[t.onstrike] = nextin(batters, batting[t.onstrike === 1 ? 0 : 1]!, score.wickets);
     }
+    t.logs?.[t.innings].falls.push({
+      runs: score.runs,
+      balls: ball + 1,
+      out: batter,
+      in: score.wickets < maxw ? batting[t.onstrike] : undefined,
+    });
     bowler.gbw = (bowler.gbw ?? 0) + 1;
     batter.go = r;
   } else {

@@ -1,4 +1,4 @@
-import type { Match, OverTally, QuickProgress, Team } from "../model/types";
+import type { InningsLog, Match, OverTally, QuickProgress, Team } from "../model/types";
 import type { Random } from "../platform/random";
 import { atmost, BOWLED, ballcode, below, CAUGHT, wicketrange } from "./ball";
 import { figure } from "./figures";
@@ -24,6 +24,10 @@ export class QuickScratch {
   readonly gs = new Int32Array(11);
   readonly outkind = new Int32Array(11);
   readonly outby = new Int32Array(11);
+  /** Per wicket: the score, the balls and the batting place of the one out. */
+  readonly fallruns = new Int32Array(11);
+  readonly fallballs = new Int32Array(11);
+  readonly fallplace = new Int32Array(11);
   /** Per bowler of the order: the good-ball cut and the counters. */
   readonly ballcut = new Float64Array(5);
   readonly gbb = new Int32Array(5);
@@ -47,7 +51,11 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
   const overs: [OverTally[], OverTally[]] = [[], []];
   const bat = Math.floor(random() * 2) === 1 ? match.home : match.away;
   const field = bat === match.home ? match.away : match.home;
-  const temp: QuickProgress = { bat, field, overs, batting: [0, 1], nextbatting: 2 };
+  const logs: [InningsLog, InningsLog] = [
+    { order: [], falls: [] },
+    { order: [], falls: [] },
+  ];
+  const temp: QuickProgress = { bat, field, overs, logs, batting: [0, 1], nextbatting: 2 };
   match.temp = temp;
   // Nothing can change a line-up while the match runs: both sheets serve both innings.
   const batsheet = scratch.sheet(bat);
@@ -62,10 +70,11 @@ export function quicksim(random: Random, scratch: QuickScratch, match: Match): v
     fieldsheet,
     Infinity,
     overs[0],
+    logs[0],
   );
   temp.bat = field;
   temp.field = bat;
-  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1]);
+  playinnings(random, scratch, temp, field, fieldsheet, bat, batsheet, first, overs[1], logs[1]);
   // After each innings the sides change places: after the second, back to where they began.
   temp.bat = bat;
   temp.field = field;
@@ -84,6 +93,7 @@ function playinnings(
   fieldsheet: TeamSheet,
   target: number,
   tallies: OverTally[],
+  log: InningsLog,
 ): number {
   const nb = batsheet.n;
   const nbowl = bowlercount(fieldsheet.n);
@@ -130,6 +140,9 @@ function playinnings(
         const wn = wicketrange(runs, wickets) + 1;
         const r = ballcode(random, goodcut, strokecut, hitcut[striker]!, wn, fieldcut, keepfour);
         if (r < 0) {
+          s.fallruns[wickets] = runs;
+          s.fallballs[wickets] = balls;
+          s.fallplace[wickets] = striker;
           wickets++;
           owk++;
           outkind[striker] = r;
@@ -183,6 +196,18 @@ function playinnings(
     p.gbr = (p.gbr ?? 0) + gbr[i]!;
     p.gbw = (p.gbw ?? 0) + gbw[i]!;
     p.gbm = (p.gbm ?? 0) + gbm[i]!;
+  }
+  // The card's record, kept out of the ball loop: the order as it batted, each wicket's fall.
+  // It costs the match about a twentieth (a copy of the order and a record a wicket), the
+  // price of a full card for every match.
+  log.order = order.slice(0, nb);
+  for (let w = 0; w < wickets; w++) {
+    log.falls.push({
+      runs: s.fallruns[w]!,
+      balls: s.fallballs[w]!,
+      out: order[s.fallplace[w]!]!,
+      in: w + 2 < nb && w + 1 < maxw ? order[w + 2] : undefined,
+    });
   }
   temp.batting = [striker, other];
   temp.nextbatting = next;

@@ -137,6 +137,9 @@ export function choosebatsman(s: Session, id: number): void {
   const pick = battercandidates(match).find((p) => p.id === Number(id));
   if (!pick) return;
   t.batting[t.onstrike] = pick;
+  // The card's fall of wickets names who came in: the pick, not the order's next.
+  const fall = t.logs?.[t.innings].falls.at(-1);
+  if (fall) fall.in = pick;
   resume(s, match, t);
 }
 

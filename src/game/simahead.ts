@@ -58,7 +58,11 @@ async function playround(s: Session, taps: Taps, team: Team): Promise<SimAheadRo
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
   const line = summary(s, label, match, team);
+  const known = new Set(s.history.cards.map((c) => c.id));
   await taps.afterround();
+  // The close gathers the round's full cards: the user's is the new one of his.
+  const card = s.history.cards.find((c) => c.yours === true && !known.has(c.id));
+  if (line.match && card) line.match.card = card.id;
   return line;
 }
 

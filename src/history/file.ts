@@ -1,4 +1,4 @@
-import type { HistoryFile, Moment } from "../model/historyfile";
+import type { CardRecord, HistoryFile, Moment, SeasonLines } from "../model/historyfile";
 import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
 import type { GameState } from "../model/types";
@@ -19,10 +19,32 @@ export function momentof(state: GameState, h: HistoryFile): Moment {
   };
 }
 
+/**
+ * The text of each full card, and of each past season's lines, made once: neither changes
+ * once written, and together they are most of the file, which is written at every save.
+ */
+const texts = new WeakMap<CardRecord | SeasonLines, string>();
+
+function textof(x: CardRecord | SeasonLines): string {
+  let t = texts.get(x);
+  if (t === undefined) {
+    t = JSON.stringify(x);
+    texts.set(x, t);
+  }
+  return t;
+}
+
 /** The file's text, stamped with the moment of the state it is saved with. */
 export function historytext(h: HistoryFile, state: GameState): string {
   h.moment = momentof(state, h);
-  return JSON.stringify(h);
+  const { lines, cards, ...rest } = h;
+  const season = seasonnumber(h);
+  // The same text as JSON.stringify(h), the two lists last as the file has them.
+  const head = JSON.stringify(rest);
+  const block = (b: SeasonLines) => (b.season < season ? textof(b) : JSON.stringify(b));
+  return `${head.slice(0, -1)},"lines":[${lines.map(block).join(",")}],"cards":[${cards
+    .map(textof)
+    .join(",")}]}`;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { HistoryFile, Milestone } from "../model/historyfile";
 import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
 import type { Play } from "../model/play";
+import { roundstage } from "../season/outcome";
 import { isinfinals } from "../season/rounds";
 import { recordround } from "./roundhistory";
 import { closeseason } from "./seasonhistory";
@@ -34,6 +35,7 @@ function round(history: HistoryFile, play: Play): string[] | undefined {
     teamid: play.temp.team?.id,
     label,
     finals,
+    stage: roundstage(play.temp),
     matches: play.results,
     // On a copy: the squad's own order is the game's, and saved.
     eleven: (team) => [...team.players].sort((a, b) => a.idx - b.idx).slice(0, 11),

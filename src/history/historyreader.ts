@@ -1,9 +1,16 @@
 import {
+  type CardBatter,
+  type CardBowler,
+  type CardInnings,
+  type CardRecord,
   type Career,
+  type FinalMatch,
   type HistoryFile,
+  LINE_SIZE,
   type Mark,
   RECORD_KEYS,
   type RecordBook,
+  type SeasonLines,
   type SeasonRecord,
 } from "../model/historyfile";
 import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
@@ -77,8 +84,17 @@ const oneof =
 const score = shape({ runs: figure, wickets: figure, balls: figure });
 
 const mark = shape<Mark>(
-  { value: figure, runs: figure, who: text, club: text, season: count, match: text },
-  ["runs"],
+  {
+    value: figure,
+    runs: figure,
+    who: text,
+    club: text,
+    season: count,
+    match: text,
+    card: count,
+    player: figure,
+  },
+  ["runs", "card", "player"],
 );
 
 const book: Check<RecordBook> = shape<RecordBook>(
@@ -86,14 +102,18 @@ const book: Check<RecordBook> = shape<RecordBook>(
   [...RECORD_KEYS],
 );
 
-const finalmatch = shape({
-  name: text,
-  home: text,
-  away: text,
-  homescore: score,
-  awayscore: score,
-  winner: text,
-});
+const finalmatch = shape<FinalMatch>(
+  {
+    name: text,
+    home: text,
+    away: text,
+    homescore: score,
+    awayscore: score,
+    winner: text,
+    card: count,
+  },
+  ["card"],
+);
 
 const leader = shape({ id: figure, name: text, club: text, total: figure });
 
@@ -148,8 +168,65 @@ const formtext: Check<string> = (v, path) => {
   return /^[WLT]{0,5}$/.test(t) ? t : unfit(path, "is not a run of results");
 };
 
+/** A row of figures of a known length. */
+const figures =
+  (size: number): Check<number[]> =>
+  (v, path) => {
+    const items = list(v, path);
+    if (items.length !== size) return unfit(path, `does not hold ${size} figures`);
+    return items.map((x, i) => figure(x, `${path}[${i}]`));
+  };
+
+const batter: Check<CardBatter> = (v, path) => {
+  const items = list(v, path);
+  if (![5, 7, 9].includes(items.length)) return unfit(path, "is not a batsman's line");
+  return figures(items.length)(items, path);
+};
+
+const overs: Check<string> = (v, path) => {
+  const t = text(v, path);
+  return /^[0-l]{0,20}$/.test(t) ? t : unfit(path, "is not a list of overs");
+};
+
+const cardinnings = shape<CardInnings>({
+  clubid: figure,
+  runs: figure,
+  wickets: figure,
+  balls: figure,
+  bat: listof(batter, 11),
+  dnb: listof(figure, 11),
+  bowl: listof(figures(5) as Check<CardBowler>, 11),
+  overs,
+});
+
+const yes: Check<boolean> = (v, path) => (v === true ? true : unfit(path, "is not true"));
+
+const card = shape<CardRecord>(
+  {
+    id: count,
+    season: count,
+    competition: text,
+    label: text,
+    finals: yes,
+    yours: yes,
+    innings: listof(cardinnings, 2),
+    won: count,
+    by: oneof(["runs", "wickets", "tie"]) as Check<CardRecord["by"]>,
+    margin: figure,
+    spare: figure,
+    through: oneof(["finals", "final"]) as Check<"finals" | "final">,
+  },
+  ["finals", "yours", "through"],
+);
+
+const lines = shape<SeasonLines>({
+  season: count,
+  competition: text,
+  rows: listof(figures(LINE_SIZE), 2000),
+});
+
 const historyfields: Shape<HistoryFile> = {
-  version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
+  version: (v, path) => (v === 1 || v === 2 ? 2 : unfit(path, "is not a version this game knows")),
   moment: shape(
     { season: count, round: count, finalround: count, wins: figure, losses: figure, game: text },
     ["game"],
@@ -164,13 +241,25 @@ const historyfields: Shape<HistoryFile> = {
     shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
     100,
   ),
-  current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
+  current: shape(
+    { finals: listof(finalmatch, 20), homeplayed: count, homelost: count, cards: count },
+    ["cards"],
+  ),
   streak: count,
+  lines: listof(lines),
+  cards: listof(card),
   form: dictof(formtext, /^-?\d{1,16}$/),
 };
 
 // Files written before the form was kept have none.
 const history = shape(historyfields, ["form"]);
+
+/** Version 1 is read as it stands and upgraded: the keys version 2 added start empty. */
+function upgraded(raw: unknown): unknown {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return raw;
+  const o = raw as Record<string, unknown>;
+  return { ...o, lines: o.lines ?? [], cards: o.cards ?? [] };
+}
 
 /** What the rest of the game relies on beyond each field's form. */
 function sound(h: HistoryFile): void {
@@ -198,7 +287,7 @@ export function readhistory(input: string): Read<HistoryFile> {
     } catch {
       return { ok: false, problem: "The history is not valid JSON." };
     }
-    const value = history(raw, "history");
+    const value = history(upgraded(raw), "history");
     sound(value);
     return { ok: true, value };
   } catch (error) {

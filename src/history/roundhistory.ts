@@ -8,11 +8,14 @@ import type {
   RecordBook,
 } from "../model/historyfile";
 import { seasonnumber } from "../model/historyfile";
+import type { Stage } from "../model/matchreports";
 import { num } from "../model/num";
 import type { Match, Player, Team } from "../model/types";
+import { addcard, camein } from "./cards";
 import { recordform } from "./form";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
+import { LineBook } from "./seasonlines";
 
 // Gathering one closed round: every match's figures go into the careers and the record books,
 // the user's own match into the milestones. Reads the matches as they stand; changes nothing
@@ -28,6 +31,8 @@ export interface RoundInput {
   matches: Match[];
   /** The eleven a club fielded. */
   eleven: (team: Team) => Player[];
+  /** The round's stage, for a tied finals match's card (absent: the season's). */
+  stage?: Stage;
 }
 
 export const fullname = (p: Player): string => `${p.firstname} ${p.lastname}`;
@@ -109,18 +114,32 @@ function books(h: HistoryFile, competition: string, team: Team): RecordBook[] {
   return [bookof(h.records.competitions, competition), bookof(h.records.clubs, team.id)];
 }
 
-function matchrecords(h: HistoryFile, input: RoundInput, match: Match, where: string) {
+function matchrecords(
+  h: HistoryFile,
+  input: RoundInput,
+  match: Match,
+  where: string,
+  card: number | undefined,
+) {
   const order = battingorder(match);
   const m = margin(match);
   if (!order || !m) return;
   const season = seasonnumber(h);
-  const mark = (value: number, who: string, club: string, runs?: number): Mark => ({
+  const mark = (
+    value: number,
+    who: string,
+    club: string,
+    runs?: number,
+    player?: number,
+  ): Mark => ({
     value,
     ...(runs === undefined ? {} : { runs }),
     who,
     club,
     season,
     match: where,
+    ...(card === undefined ? {} : { card }),
+    ...(player === undefined ? {} : { player }),
   });
   const winner =
     m.by === "tie" ? undefined : m.winnerid === match.home.id ? match.home : match.away;
@@ -154,17 +173,17 @@ function matchrecords(h: HistoryFile, input: RoundInput, match: Match, where: st
     }
     const into = books(h, input.competition, side);
     if (bat) {
-      const m = mark(num(bat.gr), fullname(bat), side.shortname);
+      const m = mark(num(bat.gr), fullname(bat), side.shortname, undefined, bat.id);
       for (const b of into) offer(b, "score", m);
     }
     if (bowl) {
-      const m = mark(num(bowl.gbw), fullname(bowl), side.shortname, num(bowl.gbr));
+      const m = mark(num(bowl.gbw), fullname(bowl), side.shortname, num(bowl.gbr), bowl.id);
       for (const b of into) offer(b, "bowling", m);
     }
   }
 }
 
-function finalmatch(label: string, match: Match): FinalMatch {
+function finalmatch(label: string, match: Match, card: number | undefined): FinalMatch {
   const winner = Number(match.winnerid) === match.away.id ? match.away : match.home;
   return {
     name: label,
@@ -173,6 +192,7 @@ function finalmatch(label: string, match: Match): FinalMatch {
     homescore: score(match.home),
     awayscore: score(match.away),
     winner: winner.name,
+    ...(card === undefined ? {} : { card }),
   };
 }
 
@@ -208,15 +228,22 @@ function yourmatch(h: HistoryFile, input: RoundInput, match: Match, user: Team):
 /** Takes in a closed round; gives the milestones it earned. */
 export function recordround(h: HistoryFile, input: RoundInput): Milestone[] {
   const careers = new Careers(h.careers);
+  const lines = new LineBook(h, input.competition);
   const earned: Milestone[] = [];
   for (const match of input.matches) {
     const where = `${input.label}: ${match.home.shortname} v ${match.away.shortname}`;
     for (const side of [match.home, match.away]) {
-      for (const p of players(side, input.eleven(side))) addmatch(careers.of(p), p);
+      const log = match.temp?.logs?.[battingorder(match)?.first === side ? 0 : 1];
+      const batted = camein(side, log);
+      for (const p of players(side, input.eleven(side))) {
+        addmatch(careers.of(p), p);
+        lines.add(p, side, batted.includes(p));
+      }
     }
-    matchrecords(h, input, match, where);
+    const card = addcard(h, { ...input, stage: input.stage ?? "season" }, match);
+    matchrecords(h, input, match, where, card);
     recordform(h, match);
-    if (input.finals) h.current.finals.push(finalmatch(input.label, match));
+    if (input.finals) h.current.finals.push(finalmatch(input.label, match, card));
     const user = [match.home, match.away].find((t) => t.id === Number(input.teamid));
     if (user) earned.push(...yourmatch(h, input, match, user));
   }

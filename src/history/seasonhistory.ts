@@ -10,6 +10,7 @@ import { num } from "../model/num";
 import type { Finish } from "../model/seasonreports";
 import type { Competition, FinalResult, FinalsFormat, Player, Team } from "../model/types";
 import { champion, finish, ladderorder } from "../season/outcome";
+import { prunecards } from "./cards";
 import { earn } from "./milestones";
 import { bookof, offer } from "./records";
 import { fullname } from "./roundhistory";
@@ -72,7 +73,14 @@ function seasonrecords(h: HistoryFile, input: SeasonInput, season: number): void
         ["seasonwickets", num(p.sw)],
       ] as const) {
         if (figure <= 0) continue;
-        const mark = { value: figure, who: fullname(p), club: t.shortname, season, match: "" };
+        const mark = {
+          value: figure,
+          who: fullname(p),
+          club: t.shortname,
+          season,
+          match: "",
+          player: p.id,
+        };
         offer(bookof(h.records.competitions, c.id), key, mark);
         offer(bookof(h.records.clubs, t.id), key, mark);
       }
@@ -124,5 +132,6 @@ export function closeseason(h: HistoryFile, input: SeasonInput): Milestone[] {
   if (user && h.current.homeplayed > 0 && h.current.homelost === 0)
     got(earn(h, "unbeatenhome", `${user.name}, ${c.name}`, season));
   h.current = { finals: [], homeplayed: 0, homelost: 0 };
+  prunecards(h);
   return earned;
 }

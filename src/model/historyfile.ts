@@ -35,6 +35,10 @@ export interface Mark {
   season: number;
   /** The match, as "Round 3: MUM v CHE"; empty for a season's figures. */
   match: string;
+  /** The match's full card (`CardRecord.id`), when the history holds it. */
+  card?: number;
+  /** The player's id, for a player's record. */
+  player?: number;
 }
 
 export const RECORD_KEYS = [
@@ -74,6 +78,8 @@ export interface FinalMatch {
   awayscore: Score;
   /** The winning club's name (a tie is the home club's, as everywhere in the game). */
   winner: string;
+  /** The match's full card (`CardRecord.id`). */
+  card?: number;
 }
 
 export interface LadderLine {
@@ -125,6 +131,8 @@ export interface SeasonInPlay {
   finals: FinalMatch[];
   homeplayed: number;
   homelost: number;
+  /** Full cards recorded this season: the next card's number within it. */
+  cards?: number;
 }
 
 /** The state the history was taken from: checked against the save it is loaded with. */
@@ -138,8 +146,94 @@ export interface Moment {
   game?: string;
 }
 
+/**
+ * One player's figures in one season of one competition, as a row of numbers (the places are
+ * `LINE`'s): a row a player keeps the file small.
+ */
+export type LineRow = number[];
+
+export const LINE = {
+  id: 0,
+  club: 1,
+  matches: 2,
+  innings: 3,
+  notout: 4,
+  runs: 5,
+  highest: 6,
+  /** 1 when the highest score was not out. */
+  highestnotout: 7,
+  balls: 8,
+  fifties: 9,
+  hundreds: 10,
+  bowled: 11,
+  conceded: 12,
+  wickets: 13,
+  bestwickets: 14,
+  bestruns: 15,
+  fivewickets: 16,
+} as const;
+
+export const LINE_SIZE = 17;
+
+/** Every player's line of one season of one competition. */
+export interface SeasonLines {
+  season: number;
+  competition: string;
+  rows: LineRow[];
+}
+
+/**
+ * A batsman on a full card: id, runs, balls, fours, sixes; when out, then how (`OUT_BOWLED` or
+ * `OUT_CAUGHT`), the bowler's id, and the score and balls bowled when he fell (the fall of
+ * wickets, in the order of those balls). Numbers only: a card a line keeps the file small.
+ */
+export type CardBatter = number[];
+export const OUT_BOWLED = 1;
+export const OUT_CAUGHT = 2;
+/** A bowler on a full card: id, balls, maidens, runs, wickets. */
+export type CardBowler = [number, number, number, number, number];
+/** A wicket's fall: the score, the balls bowled, the batsman out (made from the batsmen). */
+export type CardFall = [number, number, number];
+
+/** The club's names are the game's own (its clubs stay in the game for good). */
+export interface CardInnings {
+  clubid: number;
+  runs: number;
+  wickets: number;
+  balls: number;
+  /** In the order they came in; whoever comes in after a fall is the next one. */
+  bat: CardBatter[];
+  /** The rest of the eleven, who did not bat. */
+  dnb: number[];
+  bowl: CardBowler[];
+  /** Runs of each over, one character each: the character code less 48. */
+  overs: string;
+}
+
+/** A match's full card, compact: the players' names are the careers'. */
+export interface CardRecord {
+  id: number;
+  season: number;
+  competition: string;
+  /** "Round 3", or a finals round's name. */
+  label: string;
+  /** A finals match, or one of the user's: their cards are kept for good. */
+  finals?: boolean;
+  yours?: boolean;
+  /** Batting first, then chasing. */
+  innings: CardInnings[];
+  /** The innings (0 or 1) of the winning club; for a tie the home club's. */
+  won: number;
+  by: "runs" | "wickets" | "tie";
+  /** The margin: runs, or wickets and the balls to spare. */
+  margin: number;
+  spare: number;
+  /** A tied finals match: the home club goes through, or takes the title. */
+  through?: "finals" | "final";
+}
+
 export interface HistoryFile {
-  version: 1;
+  version: 2;
   moment: Moment;
   seasons: SeasonRecord[];
   careers: Career[];
@@ -148,6 +242,10 @@ export interface HistoryFile {
   current: SeasonInPlay;
   /** The user's wins in a row, across seasons. */
   streak: number;
+  /** Every player's lines, season by season (absent in a file of version 1: empty). */
+  lines: SeasonLines[];
+  /** The full cards kept (README: which). */
+  cards: CardRecord[];
   /** Each club's last five results by club id, oldest first: "W", "L" or "T" (ours; absent in
    * files written before it was kept). */
   form?: Record<string, string>;
@@ -155,7 +253,7 @@ export interface HistoryFile {
 
 export function emptyhistory(): HistoryFile {
   return {
-    version: 1,
+    version: 2,
     moment: { season: 1, round: 0, finalround: 0, wins: 0, losses: 0 },
     seasons: [],
     careers: [],
@@ -163,6 +261,8 @@ export function emptyhistory(): HistoryFile {
     milestones: [],
     current: { finals: [], homeplayed: 0, homelost: 0 },
     streak: 0,
+    lines: [],
+    cards: [],
   };
 }
 

@@ -56,6 +56,8 @@ export interface SimAheadRound {
     /** The user's club's score, then the opponent's. */
     scores: [Score | undefined, Score | undefined];
     income: number;
+    /** The match's full card in the history (absent: none was kept). */
+    card?: number;
   };
 }
 

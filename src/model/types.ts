@@ -181,6 +181,21 @@ export interface OverTally {
   dots?: number;
 }
 
+/** A wicket's fall, for the full score card: the score then, who was out and who came in. */
+export interface Fall {
+  runs: number;
+  balls: number;
+  out: Player;
+  /** Nobody once the side is all out. */
+  in?: Player | undefined;
+}
+
+/** One innings as the full score card needs it: the order the side batted in and its falls. */
+export interface InningsLog {
+  order: Player[];
+  falls: Fall[];
+}
+
 /**
  * A quick match: played whole in one go, so it is only ever seen finished. It never has an
  * innings in play, which is what tells it from a ball-by-ball match.
@@ -192,6 +207,8 @@ export interface QuickProgress {
   field: Team;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
   overs: [OverTally[], OverTally[]];
+  /** Per innings: the batting order and the fall of wickets (innings 0 then 1). */
+  logs?: [InningsLog, InningsLog];
   /** The last innings' two places in the batting order at the crease: striker, then the other. */
   batting: [number, number];
   /** The place in the batting order that would have come in next. */
@@ -206,6 +223,8 @@ export interface LiveProgress {
   field: Team;
   /** Per innings, per over: runs and wickets (innings 0 then 1). */
   overs: [OverTally[], OverTally[]];
+  /** Per innings: the batting order and the fall of wickets (innings 0 then 1). */
+  logs?: [InningsLog, InningsLog];
   /** The ball of the innings to be bowled next, from 0 (the last one, once the innings ends). */
   balls: number;
   /** The marks of the over in play: ".", "1".."6" or "x". */

@@ -3,6 +3,12 @@ import type { InningsBreak, MatchDayPreview } from "./livereports";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
 import type { SkipView } from "./skipahead";
+import type {
+  CompetitionChoice,
+  MatchCardView,
+  PlayerStatsView,
+  StatsTableView,
+} from "./statsviews";
 import type { Competition, Match, Message, Player, SaveIndexEntry, Team, Trophy } from "./types";
 
 // What each view is given: the game computes these records, the templates only draw them.
@@ -77,6 +83,15 @@ export interface ViewData {
   commentary: { lines: Line[] };
   hubline: { line: HubLine | undefined };
   seasonsummary: { summary: SeasonSummary | undefined };
+  // The player page, the stats table and the full match card (ours).
+  playerstats: PlayerStatsView;
+  stats: StatsTableView;
+  matchcard: MatchCardView;
+  /** The card's second innings, then its charts, each drawn a frame after the part before. */
+  matchcardmore: MatchCardView;
+  matchcardcharts: MatchCardView;
+  /** Which competition Records and Career Leaders show. */
+  competitionswitch: { competitions: CompetitionChoice[]; chosen: string; action: string };
 }
 
 export type ViewName = keyof ViewData;
@@ -162,4 +177,5 @@ export type ControlName =
   | "tactics.matchback"
   | "tactics.batting"
   | "tactics.bowling"
-  | "tactics.fielding";
+  | "tactics.fielding"
+  | "playerstats.title";

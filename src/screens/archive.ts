@@ -3,6 +3,7 @@ import { markfigure, RECORD_LABELS } from "../history/labels";
 import type { RecordBook } from "../model/historyfile";
 import { RECORD_KEYS } from "../model/historyfile";
 import type { ViewData } from "../model/viewdata";
+import { coached } from "./stats/coached";
 
 // The history pages' data, read from the game's history: nothing here changes the game. It
 // is fetched when a history page is first opened (actions/season.ts); their views come with
@@ -14,10 +15,22 @@ const lines = (book: RecordBook | undefined): ViewData["records"]["competition"]
     return { label: RECORD_LABELS[key], ...(m ? { figure: markfigure(key, m), mark: m } : {}) };
   });
 
-export function recordsdata(game: Game): ViewData["records"] {
+/** The books of the competition (default: the user's) and of the user's club in it. */
+export function recordsdata(game: Game, competition?: string): ViewData["records"] {
   const c = game.temp.competition;
-  const t = game.temp.team;
   const r = game.history.records;
+  if (competition !== undefined && competition !== c?.id) {
+    // An earlier competition: the club the user coached there last.
+    const s = [...game.history.seasons].reverse().find((x) => x.competition === competition);
+    return {
+      competition: {
+        name: s?.competitionname ?? competition,
+        lines: lines(r.competitions[competition]),
+      },
+      club: { name: s?.club ?? "", lines: lines(s ? r.clubs[String(s.clubid)] : undefined) },
+    };
+  }
+  const t = game.temp.team;
   return {
     competition: { name: c?.name ?? "", lines: lines(c ? r.competitions[c.id] : undefined) },
     club: { name: t?.name ?? "", lines: lines(t ? r.clubs[String(t.id)] : undefined) },
@@ -43,11 +56,26 @@ const clubof = (game: Game, id: number): string => {
   return p ? (game.getteam(p.team)?.shortname ?? "") : "";
 };
 
+/** The players of a competition: its clubs' now, and whoever has a line in it. */
+function playersof(game: Game, competition: string): Set<number> {
+  const ids = new Set<number>();
+  const c = game.state.competitions.find((x) => x.id === competition);
+  for (const t of c?.teams ?? []) for (const p of t.players) ids.add(p.id);
+  for (const b of game.history.lines)
+    if (b.competition === competition) for (const r of b.rows) ids.add(r[0]!);
+  return ids;
+}
+
 /** Most runs and most wickets over every season: the ten best, ties in order of first match. */
-export function careerleadersdata(game: Game): ViewData["careerleaders"] {
+export function careerleadersdata(game: Game, competition?: string): ViewData["careerleaders"] {
+  // Only once the user has coached in more than one competition does the board split by them.
+  const only =
+    competition !== undefined && coached(game).length > 1
+      ? playersof(game, competition)
+      : undefined;
   const best = (key: "runs" | "wickets") =>
     game.history.careers
-      .filter((c) => c[key] > 0)
+      .filter((c) => c[key] > 0 && (!only || only.has(c.id)))
       .sort((a, b) => b[key] - a[key])
       .slice(0, 10)
       .map((c) => ({ id: c.id, name: c.name, club: clubof(game, c.id), total: c[key] }));
@@ -71,12 +99,21 @@ export function showseason(game: Game, season: number): void {
   game.screen.show("historyseasonpage");
 }
 
+const switchdata = (game: Game, action: string): ViewData["competitionswitch"] => ({
+  competitions: coached(game),
+  chosen: game.temp.competition?.id ?? "",
+  action,
+});
+
 export function showrecords(game: Game): void {
   game.screen.render("records", recordsdata(game));
+  game.screen.render("competitionswitch", switchdata(game, "records.competition"));
   game.screen.show("recordspage");
 }
 
 export function showcareerleaders(game: Game): void {
-  game.screen.render("careerleaders", careerleadersdata(game));
+  const d = switchdata(game, "careerleaders.competition");
+  game.screen.render("careerleaders", careerleadersdata(game, d.chosen));
+  game.screen.render("competitionswitch", d);
   game.screen.show("careerleaderspage");
 }

@@ -30,6 +30,7 @@ import { squadPages } from "./pages/squadpages";
 import { startPages } from "./pages/startpages";
 import { comingsoon } from "./pages/tiles";
 import { transfersPages } from "./pages/transferspages";
+import { statsActions, statsPages } from "./stats/statsactions";
 import { drawtip, loadtips, TIP_PAGES, tipregion } from "./tips";
 
 // The wiring of every control: the page shell, one delegated listener for all taps and
@@ -46,6 +47,7 @@ const bodies: PageBodies = {
   ...squadPages,
   ...clubPages,
   ...howtoplayPages,
+  ...statsPages,
 };
 
 /** Every control's handler by action name (one line per group). */
@@ -60,6 +62,7 @@ const actions: Actions = {
   ...clubActions,
   ...simaheadActions,
   ...guideActions,
+  ...statsActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */
@@ -85,7 +88,7 @@ function page(p: PageDef) {
           <div class="bar-side bar-left">${bar.left?.map(barbutton)}</div>
           ${
             bar.title !== undefined
-              ? html`<h1 class="bar-title">${bar.title}</h1>`
+              ? html`<h1 class="bar-title" data-control=${bar.titlecontrol ?? nothing}>${bar.title}</h1>`
               : html`<div class="bar-middle">${bar.middle?.map(barbutton)}</div>`
           }
           <div class="bar-side bar-right">${bar.right?.map(barbutton)}</div>

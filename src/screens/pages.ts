@@ -16,6 +16,8 @@ export interface BarButton {
 export interface PageBar {
   /** Absent: a bar without a title. */
   title?: string;
+  /** Set: the title is set by screen.control() (a player's name, say). */
+  titlecontrol?: ControlName;
   left?: BarButton[];
   middle?: BarButton[];
   right?: BarButton[];
@@ -114,6 +116,10 @@ export const PAGES: readonly PageDef[] = [
   { key: "careerleaderspage", bar: titled("Career Leaders") },
   // How to Play (ours).
   { key: "howtoplaypage", bar: titled("How to Play") },
+  // The player page, the stats table and the full match card (ours).
+  { key: "playerstatspage", bar: { ...titled("Player"), titlecontrol: "playerstats.title" } },
+  { key: "statspage", bar: titled("Stats") },
+  { key: "matchcardpage", bar: titled("Match Card") },
 ];
 
 /** The pages where the back key asks "Exit App?" instead of stepping back. */

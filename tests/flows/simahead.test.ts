@@ -128,6 +128,10 @@ describe("Sim Ahead plays the game the taps would play", () => {
     for (const r of lines) {
       expect(r.match?.income).toBe(150_000);
       expect(r.match?.scores.every((x) => x !== undefined && x.balls > 0)).toBe(true);
+      // Each round's line opens the full card of the user's match, its scores as summed up.
+      const card = sim.h.game.history.cards.find((c) => c.id === r.match?.card);
+      const mine = card?.innings.find((i) => i.clubid === sim.h.game.temp.team?.id);
+      expect(mine?.runs).toBe(r.match?.scores[0]?.runs);
     }
     const won = lines.filter((r) => r.match?.outcome === "won").length;
     const lost = lines.filter((r) => r.match?.outcome === "lost").length;

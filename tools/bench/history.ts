@@ -91,8 +91,15 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       await back("historyseasonpage");
       await back("historypage");
       await tap(page, '#competitionpage [data-action="competition.records"]');
+      await tap(page, '#recordspage [data-action="match.card"]');
+      await back("matchcardpage");
       await back("recordspage");
       await tap(page, '#competitionpage [data-action="competition.careerleaders"]');
+      await tap(page, '#careerleaderspage [data-action="player.stats"]');
+      await back("playerstatspage");
+      await tap(page, '#careerleaderspage [data-action="stats.open"]');
+      await tap(page, '#statspage [data-action="stats.scope"][data-value="career"]');
+      await back("statspage");
       await back("careerleaderspage");
       await back("competitionpage");
       await tap(page, '#centralpage [data-action="hub.career"]');
@@ -115,6 +122,11 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       ["careerleaders", "Career Leaders"],
       ["milestones", "milestones (career page)"],
       ["playercareer", "Career block (player card)"],
+      ["playerstats", "a player page"],
+      ["stats", "the stats table (each part)"],
+      ["matchcard", "a full match card (first innings)"],
+      ["matchcardmore", "a full match card (second innings)"],
+      ["matchcardcharts", "a full match card (charts)"],
     ];
     return [
       {
@@ -149,8 +161,8 @@ export async function bench(): Promise<Figure[]> {
       name: `history after ${SEASONS} seasons of IP, as JSON`,
       value: size / KB,
       unit: "KB",
-      budget: 300,
-      note: `${history.careers.length} careers`,
+      budget: 1536,
+      note: `${history.careers.length} careers, ${history.cards.length} full cards`,
     },
     await nodesave(history),
     ...(await browserfigures(history)),

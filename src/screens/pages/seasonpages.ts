@@ -12,8 +12,13 @@ export const seasonPages: PageBodies = {
   // The history pages (ours).
   historypage: () => html`<div data-region="historyui"></div>`,
   historyseasonpage: () => html`<div data-region="historyseasonui"></div>`,
-  recordspage: () => html`<div data-region="recordsui"></div>`,
-  careerleaderspage: () => html`<div data-region="careerleadersui"></div>`,
+  recordspage: () => html`<div data-region="competitionswitchui"></div>
+    <div data-region="recordsui"></div>`,
+  careerleaderspage: () => html`<div data-region="competitionswitchui"></div>
+    <div data-region="careerleadersui"></div>
+    <div class="home-buttons">
+      <button type="button" class="button big" data-action="stats.open">All Players</button>
+    </div>`,
   seasonoverpage: () => html`<div class="seasonover">
     <div data-region="seasonsummaryui"></div>
     <div class="home-buttons">

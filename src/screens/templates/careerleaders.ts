@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import type { ViewData } from "../../model/viewdata";
+import { namelink } from "./namelink";
 import { badge, listheader, placeholder } from "./parts";
 
 // Most runs and most wickets over every season the history has seen.
@@ -21,7 +22,7 @@ export function leadertable(total: string, rows: Rows) {
         (r) => html`<tr>
           <td>${badge(r.total)}</td>
           <td class="left">${r.club}</td>
-          <td class="left strong">${r.name}</td>
+          <td class="left strong">${namelink(r.id, r.name)}</td>
         </tr>`,
       )}
     </tbody>

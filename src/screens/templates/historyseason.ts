@@ -4,6 +4,7 @@ import type { ViewData } from "../../model/viewdata";
 import { scoretext } from "../extensions";
 import { leadertable } from "./careerleaders";
 import { laddertable } from "./ladder";
+import { cardlink } from "./namelink";
 import { listheader, placeholder } from "./parts";
 
 // One finished season: the champion, the user's finish, the ladder, the finals, the leaders.
@@ -34,6 +35,7 @@ export function historyseason(s: ViewData["historyseason"]) {
                   <span class=${f.winner === f.home ? "line won" : "line"}><span class="row-text">${f.home}</span><span class="score">${scoretext(f.homescore)}</span></span>
                   <span class=${f.winner === f.away && f.winner !== f.home ? "line won" : "line"}><span class="row-text">${f.away}</span><span class="score">${scoretext(f.awayscore)}</span></span>
                 </span>
+                ${f.card === undefined ? "" : cardlink(f.card, "Card")}
               </li>`,
             )
       }

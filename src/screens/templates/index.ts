@@ -67,6 +67,7 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "historyseason",
   "records",
   "careerleaders",
+  "competitionswitch",
   "playercareer",
   "milestones",
   "hubnotice",
@@ -104,7 +105,9 @@ export const inplace = (name: string): boolean =>
   name === "commentary" ||
   name === "matchline" ||
   name === "simaheadprogress" ||
-  name === "skipahead";
+  name === "skipahead" ||
+  // The stats table grows part by part: each part adds its rows to those drawn.
+  name === "stats";
 
 /** A view's content from its data, by the view of that name (an empty one while it loads). */
 export const paint: Painter<TemplateResult> = (view, data, extra) => {

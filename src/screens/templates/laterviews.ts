@@ -4,12 +4,14 @@ import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
 import "../../styles/matchtools.css";
+import "../../styles/stats.css";
 import type { TemplateResult } from "lit-html";
 import type { ViewTable } from "../../model/viewdata";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
 import { commentary } from "./commentary";
+import { competitionswitch } from "./competitionswitch";
 import { finance } from "./finance";
 import { findplayerlist } from "./findplayerlist";
 import { findplayersort } from "./findplayersort";
@@ -65,6 +67,7 @@ export const laterviews: ViewTable<TemplateResult> = {
   historyseason,
   records,
   careerleaders,
+  competitionswitch,
   playercareer,
   milestones,
   hubnotice,

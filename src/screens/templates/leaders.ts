@@ -1,5 +1,6 @@
 import { html, nothing } from "lit-html";
 import type { Player } from "../../model/types";
+import { namelink } from "./namelink";
 import { badge } from "./parts";
 
 // The two leader boards share their layout: the total, the club short name, the full name.
@@ -26,7 +27,7 @@ export function leaders(
         ) => html`<tr class=${p.team === teamid ? "yours" : nothing} aria-current=${p.team === teamid ? "true" : nothing}>
           <td>${badge(total(p))}</td>
           <td class="left">${shortnames[p.team]}</td>
-          <td class="left strong">${p.firstname} ${p.lastname}</td>
+          <td class="left strong">${namelink(p.id, `${p.firstname} ${p.lastname}`)}</td>
         </tr>`,
       )}
     </tbody>

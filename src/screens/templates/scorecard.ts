@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import type { ViewData } from "../../model/viewdata";
 import { firstletter, overcount, scoretext } from "../extensions";
+import { namelink } from "./namelink";
 
 // One side's score card: all eleven of the batting order, and the bowlers who bowled a ball.
 
@@ -23,7 +24,7 @@ export function scorecard(d: ViewData["scorecard"]) {
       <tbody>
         ${d.batsmen.map(
           (p) => html`<tr>
-            <td class="left strong">${firstletter(p.firstname)} ${p.lastname}</td>
+            <td class="left strong">${namelink(p.id, `${firstletter(p.firstname)} ${p.lastname}`)}</td>
             <td class="left muted howout">${p.go}</td>
             <td>${p.gr}</td>
             <td>${p.gb}</td>
@@ -46,7 +47,7 @@ export function scorecard(d: ViewData["scorecard"]) {
       <tbody>
         ${d.bowlers.map(
           (p) => html`<tr>
-            <td class="left strong">${p.firstname} ${p.lastname}</td>
+            <td class="left strong">${namelink(p.id, `${p.firstname} ${p.lastname}`)}</td>
             <td>${overcount(p.gbb)}</td>
             <td>${p.gbm}</td>
             <td>${p.gbr}</td>

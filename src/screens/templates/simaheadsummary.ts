@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import type { SimAheadRound } from "../../model/seasonreports";
 import type { ViewData } from "../../model/viewdata";
 import { money, score } from "../extensions";
+import { cardlink } from "./namelink";
 import { listheader } from "./parts";
 
 // What a Sim Ahead run played, one line per round, above the messages it left.
@@ -21,6 +22,7 @@ function line(r: SimAheadRound) {
     <span class="simahead-income">$${money(m.income)}</span>
     <span class="simahead-result">${OUTCOME[m.outcome]} v ${m.opponent}</span>
     <span class="simahead-scores">${score(m.scores[0])} to ${score(m.scores[1])}</span>
+    ${m.card === undefined ? "" : cardlink(m.card, "Card")}
   </li>`;
 }
 

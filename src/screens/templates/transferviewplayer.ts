@@ -22,6 +22,9 @@ export function transferviewplayer(p: ViewData["transferviewplayer"]): TemplateR
         )}
       </tbody>
     </table>
+    <div class="page-actions statsbutton">
+      <button type="button" class="button" data-action="player.stats" data-id=${p.id}>Stats</button>
+    </div>
     <div class="transfer-buttons">
       <button type="button" class="button primary" data-action="transfers.offerpage" data-id=${p.id}>Make Offer</button>
       <button

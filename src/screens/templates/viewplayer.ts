@@ -21,6 +21,9 @@ export function viewplayer(p: ViewData["viewplayer"]): TemplateResult {
         )}
       </tbody>
     </table>
+    <div class="page-actions statsbutton">
+      <button type="button" class="button" data-action="player.stats" data-id=${p.id}>Stats</button>
+    </div>
     <div class="buttonbar playercard-buttons">
       <button type="button" class="button" data-action="squad.sell" data-id=${p.id}>Sell</button>
       <button type="button" class="button danger" data-action="squad.drop" data-id=${p.id}>
