@@ -1,5 +1,7 @@
 import {
+  type Award,
   type Career,
+  type Headline,
   type HistoryFile,
   type Mark,
   RECORD_KEYS,
@@ -7,6 +9,7 @@ import {
   type SeasonRecord,
 } from "../model/historyfile";
 import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
+import { HEADLINE_KINDS } from "./headlinekinds";
 import { MILESTONES } from "./milestones";
 
 // Reading a history file back. Like a save file it is outside input: only the known keys are
@@ -97,34 +100,64 @@ const finalmatch = shape({
 
 const leader = shape({ id: figure, name: text, club: text, total: figure });
 
-const season = shape<SeasonRecord>({
-  season: count,
-  competition: text,
-  competitionname: text,
-  clubid: figure,
+// The news and the awards came later: a history without them reads as having none.
+const headline = shape<Headline>(
+  {
+    kind: oneof(HEADLINE_KINDS),
+    text,
+    weight: figure,
+    season: count,
+    round: text,
+    at: count,
+    id: figure,
+  },
+  ["id"],
+);
+
+const award = shape<Award>({
+  key: text,
+  title: text,
+  id: figure,
+  name: text,
   club: text,
-  ladder: listof(
-    shape({
-      place: count,
-      id: figure,
-      club: text,
-      shortname: text,
-      played: figure,
-      won: figure,
-      tied: figure,
-      lost: figure,
-      points: figure,
-    }),
-    100,
-  ),
-  finals: listof(finalmatch, 20),
-  championid: figure,
-  champion: text,
-  place: count,
-  finish: text,
-  runs: listof(leader, 10),
-  wickets: listof(leader, 10),
+  runs: figure,
+  wickets: figure,
+  points: figure,
 });
+
+const season = shape<SeasonRecord>(
+  {
+    season: count,
+    competition: text,
+    competitionname: text,
+    clubid: figure,
+    club: text,
+    ladder: listof(
+      shape({
+        place: count,
+        id: figure,
+        club: text,
+        shortname: text,
+        played: figure,
+        won: figure,
+        tied: figure,
+        lost: figure,
+        points: figure,
+      }),
+      100,
+    ),
+    finals: listof(finalmatch, 20),
+    championid: figure,
+    champion: text,
+    place: count,
+    finish: text,
+    runs: listof(leader, 10),
+    wickets: listof(leader, 10),
+    awards: listof(award, 10),
+    headlines: listof(headline, 20),
+  },
+  ["awards", "headlines"],
+);
 
 const career = shape<Career>({
   id: figure,
@@ -142,22 +175,26 @@ const career = shape<Career>({
   conceded: figure,
 });
 
-const history = shape<HistoryFile>({
-  version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
-  moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
-  seasons: listof(season, 10000),
-  careers: listof(career),
-  records: shape({
-    competitions: dictof(book, /^[A-Z]{1,8}$/),
-    clubs: dictof(book, /^-?\d{1,16}$/),
-  }),
-  milestones: listof(
-    shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
-    100,
-  ),
-  current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
-  streak: count,
-});
+const history = shape<HistoryFile>(
+  {
+    version: (v, path) => (v === 1 ? 1 : unfit(path, "is not a version this game knows")),
+    moment: shape({ season: count, round: count, finalround: count, wins: figure, losses: figure }),
+    seasons: listof(season, 10000),
+    careers: listof(career),
+    records: shape({
+      competitions: dictof(book, /^[A-Z]{1,8}$/),
+      clubs: dictof(book, /^-?\d{1,16}$/),
+    }),
+    milestones: listof(
+      shape({ key: oneof(Object.keys(MILESTONES)), title: text, detail: text, season: count }),
+      100,
+    ),
+    current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
+    streak: count,
+    news: listof(headline, 2000),
+  },
+  ["news"],
+);
 
 /** What the rest of the game relies on beyond each field's form. */
 function sound(h: HistoryFile): void {
