@@ -200,15 +200,18 @@ export function roundnews(h: HistoryFile, input: RoundNews): Headline[] {
   return kept;
 }
 
-/** The user's transfer, made between rounds: it joins the news of the round just closed. */
-export function transfernews(h: HistoryFile, c: Competition, text: string, id: number): Headline {
+/**
+ * The user's transfer: it joins the news at `at`, the rounds closed by then (nought before the
+ * season's first round).
+ */
+export function transfernews(h: HistoryFile, at: number, text: string, id: number): Headline {
   const line: Headline = {
     kind: "transfer",
     text,
     weight: HEADLINE_WEIGHTS.transfer,
     season: seasonnumber(h),
-    round: closedrounds(c) === 0 ? "Before the season" : "Between rounds",
-    at: closedrounds(c),
+    round: at === 0 ? "Before the season" : "Transfers",
+    at,
     id,
   };
   newsof(h).push(line);

@@ -1,5 +1,6 @@
-import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
+import type { Career, Headline, Mark, Milestone, SeasonRecord } from "./historyfile";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
+import type { SeasonPreview, SeasonReview } from "./newsreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
 import type { Competition, Match, Message, Player, SaveIndexEntry, Team, Trophy } from "./types";
 
@@ -69,6 +70,12 @@ export interface ViewData {
   commentary: { lines: Line[] };
   hubline: { line: HubLine | undefined };
   seasonsummary: { summary: SeasonSummary | undefined };
+  // The news (ours): the hub's top headlines or the season's preview, the season's news, the
+  // headlines of a Sim Ahead run and the season's review.
+  hubnews: { headlines: Headline[]; preview?: SeasonPreview };
+  news: { season: number; headlines: Headline[] };
+  simaheadnews: { headlines: Headline[] };
+  seasonreview: { review: SeasonReview | undefined };
 }
 
 export type ViewName = keyof ViewData;

@@ -6,6 +6,7 @@ import { guideActions } from "./actions/guideactions";
 import { hubActions } from "./actions/hubactions";
 import { liveActions, liveBacks } from "./actions/liveactions";
 import { matchdayActions } from "./actions/matchdayactions";
+import { newsActions } from "./actions/newsactions";
 import { seasonActions } from "./actions/seasonactions";
 import { simaheadActions } from "./actions/simaheadactions";
 import { squadActions } from "./actions/squadactions";
@@ -60,6 +61,7 @@ const actions: Actions = {
   ...clubActions,
   ...simaheadActions,
   ...guideActions,
+  ...newsActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */

@@ -70,14 +70,15 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the 34 pages, and the 5 of our own, are distinct and each has a body of its own", () => {
+  test("the 34 pages, and the 6 of our own, are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(34 + 5);
+    expect(new Set(keys).size).toBe(34 + 6);
     expect(keys.slice(34)).toEqual([
       "historypage",
       "historyseasonpage",
       "recordspage",
       "careerleaderspage",
+      "newspage",
       "howtoplaypage",
     ]);
     const bodies = allbodies();

@@ -19,6 +19,7 @@ import { tiles } from "./tiles";
 export const hubPages: PageBodies = {
   centralpage: () => html`<div data-region="centralheadlineui"></div>
     <div data-region="hublineui"></div>
+    <div data-region="hubnewsui"></div>
     ${tiles([
       { label: "Manage Team", icon: manageteamIcon, action: "hub.manageteam" },
       { label: "Manage Club", icon: manageclubIcon, action: "hub.manageclub" },
@@ -29,6 +30,7 @@ export const hubPages: PageBodies = {
     ])}
     <div data-region="hubnoticeui"></div>`,
   messagespage: () => html`<div data-region="simaheadsummaryui"></div>
+    <div data-region="simaheadnewsui"></div>
     <div data-region="messagesui"></div>`,
   competitionpage: () => html`<div data-region="centralheadlineui"></div>
     ${tiles([

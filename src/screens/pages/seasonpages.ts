@@ -14,8 +14,10 @@ export const seasonPages: PageBodies = {
   historyseasonpage: () => html`<div data-region="historyseasonui"></div>`,
   recordspage: () => html`<div data-region="recordsui"></div>`,
   careerleaderspage: () => html`<div data-region="careerleadersui"></div>`,
+  newspage: () => html`<div data-region="newsui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
     <div data-region="seasonsummaryui"></div>
+    <div data-region="seasonreviewui"></div>
     <div class="home-buttons">
       <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
       <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>

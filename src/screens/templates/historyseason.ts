@@ -2,7 +2,9 @@ import { html } from "lit-html";
 import type { Leader } from "../../model/historyfile";
 import type { ViewData } from "../../model/viewdata";
 import { scoretext } from "../extensions";
+import { awardlist } from "./awards";
 import { leadertable } from "./careerleaders";
+import { headlinelist } from "./headlines";
 import { laddertable } from "./ladder";
 import { listheader, placeholder } from "./parts";
 
@@ -39,5 +41,11 @@ export function historyseason(s: ViewData["historyseason"]) {
       }
     </ul>
     ${leaders("Most Runs", "Runs", s.runs)}
-    ${leaders("Most Wickets", "Wickets", s.wickets)}`;
+    ${leaders("Most Wickets", "Wickets", s.wickets)}
+    ${s.awards ? html`${listheader("Awards")}${awardlist(s.awards)}` : ""}
+    ${
+      s.headlines
+        ? html`${listheader("Top Headlines")}${headlinelist(s.headlines, "No headlines this season.")}`
+        : ""
+    }`;
 }

@@ -72,6 +72,11 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "playercareer",
   "milestones",
   "hubnotice",
+  // The news.
+  "hubnews",
+  "news",
+  "simaheadnews",
+  "seasonreview",
   // The live match, the squad and the club.
   "yourgame",
   "yourgamebattingorder",

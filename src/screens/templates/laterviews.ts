@@ -3,6 +3,7 @@ import "../../styles/live.css";
 import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
+import "../../styles/news.css";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -13,6 +14,7 @@ import { findplayersort } from "./findplayersort";
 import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
+import { hubnews } from "./hubnews";
 import { hubnotice } from "./hubnotice";
 import { inningschart } from "./inningschart";
 import { manageteamheadline } from "./manageteamheadline";
@@ -20,12 +22,15 @@ import { matchdayheadline } from "./matchdayheadline";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
 import { milestones } from "./milestones";
+import { news } from "./news";
 import { playercareer } from "./playercareer";
 import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
+import { seasonreview } from "./seasonreview";
 import { seasonsummary } from "./seasonsummary";
 import { shortlist } from "./shortlist";
+import { simaheadnews } from "./simaheadnews";
 import { startingxi } from "./startingxi";
 import { transferplayeroffer } from "./transferplayeroffer";
 import { transferviewheadline } from "./transferviewheadline";
@@ -61,6 +66,10 @@ export const laterviews = {
   playercareer,
   milestones,
   hubnotice,
+  hubnews,
+  news,
+  simaheadnews,
+  seasonreview,
   yourgame,
   yourgamebattingorder,
   yourgamebowlingorder,

@@ -1,0 +1,29 @@
+import { html, nothing } from "lit-html";
+import type { Headline } from "../../model/historyfile";
+import { headlineaction } from "../newslinks";
+import { placeholder } from "./parts";
+
+// Headline rows: each a button to the page about it, the round's label beneath.
+
+const MARKS: Record<string, string> = {
+  champion: "trophy",
+  final: "trophy",
+  record: "record",
+  clubrecord: "record",
+  milestone: "record",
+};
+
+export const headlinerow = (h: Headline, round = true) =>
+  html`<li>
+    <button type="button" class="row headline ${MARKS[h.kind] ?? ""}" data-action=${headlineaction(h)} data-id=${h.id ?? nothing}>
+      <span class="row-text">
+        <span class="headline-text">${h.text}</span>
+        ${round ? html`<span class="headline-round">${h.round}</span>` : nothing}
+      </span>
+    </button>
+  </li>`;
+
+export const headlinelist = (list: Headline[], empty: string, round = true) =>
+  html`<ul class="list headlines">
+    ${list.length === 0 ? placeholder(empty) : list.map((h) => headlinerow(h, round))}
+  </ul>`;
