@@ -8,7 +8,7 @@ import { fullname } from "./roundhistory";
 // rule is written out in How to Play: keep the two in step.
 
 /** Points a wicket is worth beside a run, in the Player of the Season's count. */
-export const WICKET_POINTS = 20;
+export const WICKET_POINTS = 10;
 
 export const awardpoints = (runs: number, wickets: number): number =>
   runs + WICKET_POINTS * wickets;

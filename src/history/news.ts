@@ -72,10 +72,12 @@ export function winsize(match: Match): number {
   return m.by === "runs" ? m.runs : m.wickets * 10 + Math.floor(m.balls / 6);
 }
 
-function resulttext(match: Match): string | undefined {
+function resulttext(match: Match, finals = false): string | undefined {
   const m = margin(match);
   if (!m) return undefined;
-  if (m.by === "tie") return `${match.home.name} and ${match.away.name} tie`;
+  // A tied final goes to the home club, as everywhere in the game.
+  if (m.by === "tie")
+    return `${match.home.name} and ${match.away.name} tie${finals ? `, ${match.home.name} go through` : ""}`;
   const by = m.by === "runs" ? runs(m.runs) : wickets(m.wickets);
   return `${m.winner} beat ${m.loser} by ${by}`;
 }
@@ -176,7 +178,7 @@ export function roundnews(h: HistoryFile, input: RoundNews): Headline[] {
           ),
         );
     }
-    const result = resulttext(match);
+    const result = resulttext(match, input.finals);
     if (!result) continue;
     if (input.finals) out.push(make("final", `${input.label}: ${result}`));
     else if (margin(match)?.by === "tie") out.push(make("tie", result));

@@ -60,7 +60,7 @@ export const GUIDE: GuideSection[] = [
     heading: "News and awards",
     blocks: [
       "After each round the hub shows its three biggest headlines from the whole competition: a champion, a competition record broken, a final, a hundred, your milestones, five wickets, a tie, your transfers, a club going clear at the top, a record of your club broken and the round's biggest win, in that order of weight. News lists the season's headlines, newest first; tap one to open the page about it.",
-      "At each season's end come the awards. Player of the Season has the most points over the season: one for each run and 20 for each wicket. Batsman of the Season has the most runs, Bowler of the Season the most wickets, each with the more points ahead on a level figure. Club Player of the Season is the best of your club by points. A tie still level goes to the player whose club finished higher on the ladder, then to the one listed first in his club's squad.",
+      "At each season's end come the awards. Player of the Season has the most points over the season: one for each run and 10 for each wicket. Batsman of the Season has the most runs, Bowler of the Season the most wickets, each with the more points ahead on a level figure. Club Player of the Season is the best of your club by points. A tie still level goes to the player whose club finished higher on the ladder, then to the one listed first in his club's squad.",
     ],
   },
 ];
