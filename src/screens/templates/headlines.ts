@@ -6,19 +6,19 @@ import { placeholder } from "./parts";
 // Headline rows: each a button to the page about it, the round's label beneath.
 
 const MARKS: Record<string, string> = {
-  champion: "trophy",
-  final: "trophy",
-  record: "record",
-  clubrecord: "record",
-  milestone: "record",
+  champion: "mark-trophy",
+  final: "mark-trophy",
+  record: "mark-record",
+  clubrecord: "mark-record",
+  milestone: "mark-record",
 };
 
 export const headlinerow = (h: Headline, round = true) =>
   html`<li>
-    <button type="button" class="row headline ${MARKS[h.kind] ?? ""}" data-action=${headlineaction(h)} data-id=${h.id ?? nothing}>
+    <button type="button" class="row newsline ${MARKS[h.kind] ?? ""}" data-action=${headlineaction(h)} data-id=${h.id ?? nothing}>
       <span class="row-text">
-        <span class="headline-text">${h.text}</span>
-        ${round ? html`<span class="headline-round">${h.round}</span>` : nothing}
+        <span class="newsline-text">${h.text}</span>
+        ${round ? html`<span class="newsline-round">${h.round}</span>` : nothing}
       </span>
     </button>
   </li>`;

@@ -1,0 +1,106 @@
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { expect, type Page, test } from "@playwright/test";
+import type { TestHook as Hook } from "../../src/screens/testhook";
+import { newgame, onpage, pagekey, quickround, region, tap, visible, waitforpage } from "./helpers";
+
+// The news in the browser: the season's preview on its first hub, the round's headlines on
+// the hub, each leading to its page, the News page, and the season's review at its end.
+
+type HookWindow = Window & { pavolane?: Hook };
+
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, "../../.tmp/news");
+
+/** The page at both phone widths, light and dark, into .tmp/news/ to look at. */
+async function shots(page: Page, name: string): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  for (const width of [390, 320]) {
+    for (const scheme of ["light", "dark"] as const) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.screenshot({ path: join(out, `${name}-${width}-${scheme}.png`), fullPage: true });
+    }
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+test("the preview, the round's headlines on the hub, the News page and the season's review", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await newgame(page, { seed: 3, competition: "BBL" });
+  const news = region(page, "hubnewsui");
+  await expect(news.locator(".preview-title")).toHaveText("Season 1 preview");
+  await expect(news.locator(".preview-line")).toHaveCount(1);
+  await expect(news.locator(".preview-list li")).toHaveCount(3);
+  // The hub's own texts and tiles stay as they were, above and beside.
+  await expect(visible(page).locator(".tile-label")).toHaveCount(6);
+  await shots(page, "hub-preview");
+
+  await page.waitForFunction(() => (window as HookWindow).pavolane?.game.historian !== undefined);
+  await quickround(page);
+  await waitforpage(page, ["messagespage"]);
+  await tap(page, "Continue");
+  await onpage(page, "centralpage");
+  const lines = news.locator(".newsline");
+  await expect(lines).toHaveCount(3);
+  await expect(news.getByRole("button", { name: "News", exact: true })).toBeVisible();
+  await shots(page, "hub-news");
+
+  // A headline leads to the page about it, and Back returns to the hub.
+  const first = await page.evaluate(() => {
+    const drawn = (window as HookWindow).pavolane?.screen.drawn("hubnewsui") as
+      | { headlines: { kind: string }[] }
+      | undefined;
+    return drawn?.headlines[0]?.kind ?? "";
+  });
+  const pages: Record<string, string> = {
+    record: "recordspage",
+    clubrecord: "recordspage",
+    fivewickets: "careerleaderspage",
+    hundred: "careerleaderspage",
+    milestone: "careerpage",
+    bigwin: "ladderpage",
+    top: "ladderpage",
+    tie: "ladderpage",
+  };
+  await lines.first().click();
+  await waitforpage(page, [pages[first] ?? "none"]);
+  await tap(page, "Back");
+  await onpage(page, "centralpage");
+
+  await tap(page, "News");
+  await onpage(page, "newspage");
+  const list = region(page, "newsui");
+  await expect(list.locator(".news-season")).toHaveText("Season 1");
+  await expect(list.locator(".list-header").first()).toHaveText("Round 1");
+  expect(await list.locator(".newsline").count()).toBeGreaterThanOrEqual(3);
+  await shots(page, "news-page");
+  await tap(page, "Back");
+  await onpage(page, "centralpage");
+
+  // The rest of the season at once, through the game's own operations, to its last final.
+  await page.evaluate(() => {
+    const g = (window as HookWindow).pavolane?.game;
+    if (!g) return;
+    for (let guard = 0; guard < 100 && !g.seasonended; guard++) {
+      g.simulateround();
+      g.showmatchday();
+      if (g.yourmatch) g.startround("quick");
+      g.afterround();
+      while (g.page === "messagespage" && !g.seasonended) g.closemessages();
+    }
+  });
+  if ((await pagekey(page)) === "messagespage") await tap(page, "Continue");
+  await onpage(page, "seasonoverpage");
+  const review = region(page, "seasonreviewui");
+  await expect(review.locator(".award")).toHaveCount(4);
+  await expect(review.locator(".award").first()).toContainText("Player of the Season");
+  await expect(review.locator(".newsline").first()).toContainText("champions");
+  // The season-over page's own controls stay, below.
+  await expect(visible(page).getByRole("button", { name: "Continue", exact: true })).toBeVisible();
+  await shots(page, "season-review");
+});
