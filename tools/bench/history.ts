@@ -103,6 +103,15 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       await back("viewplayerpage");
       await back("viewplayerspage");
       await back("manageteampage");
+      await tap(page, '#centralpage [data-action="news.open"]');
+      await back("newspage");
+      // The hub's news: the newest round's top three, then (the hub again) the preview.
+      await page.evaluate(() => {
+        const h = (window as HookWindow).pavolane;
+        if (!h) return;
+        h.screen.render("hubnews", { headlines: (h.game.history.news ?? []).slice(0, 3) });
+        void h.game.showcentral();
+      });
     }
     const draws = await page.evaluate(
       () => (window as Window & { draws?: Record<string, number[]> }).draws ?? {},
@@ -115,6 +124,8 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       ["careerleaders", "Career Leaders"],
       ["milestones", "milestones (career page)"],
       ["playercareer", "Career block (player card)"],
+      ["news", "News"],
+      ["hubnews", "the hub's news (top three, preview)"],
     ];
     return [
       {

@@ -7,6 +7,8 @@ import { headlinerow } from "./headlines";
 // The hub's news: the newest round's top headlines and the way to the rest, or, before a
 // season's first round, its preview.
 
+const more = html`<button type="button" class="button news-more" data-action="news.open">News</button>`;
+
 const line = (label: string, value: string) =>
   html`<p class="preview-line"><span class="preview-label">${label}</span> <strong>${value}</strong></p>`;
 
@@ -34,10 +36,10 @@ function preview(p: SeasonPreview) {
 }
 
 export function hubnews(d: ViewData["hubnews"]) {
-  if (d.preview) return preview(d.preview);
+  if (d.preview) return html`${preview(d.preview)}${more}`;
   if (d.headlines.length === 0) return html`${nothing}`;
   return html`<section class="hub-news" aria-label="News">
     <ul class="list headlines">${d.headlines.map((h) => headlinerow(h, false))}</ul>
-    <button type="button" class="button news-more" data-action="news.open">News</button>
+    ${more}
   </section>`;
 }
