@@ -76,6 +76,8 @@ export interface ViewData {
   news: { season: number; headlines: Headline[] };
   simaheadnews: { headlines: Headline[] };
   seasonreview: { review: SeasonReview | undefined };
+  /** The hub's reminder to export the game; `advice`: the browser may clear its storage. */
+  backupnotice: { due: boolean; advice?: boolean };
 }
 
 export type ViewName = keyof ViewData;

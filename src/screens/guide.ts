@@ -64,3 +64,11 @@ export const GUIDE: GuideSection[] = [
     ],
   },
 ];
+
+/** Where the browser has not promised to keep the app's storage: how to keep games. */
+export const KEEPING: GuideSection = {
+  heading: "Keeping your games",
+  blocks: [
+    "Your games live only in this browser, and it may clear the storage of an app left unused for a while. Install Pavolane to your home screen (the browser's Install or Add to Home Screen), and export your games now and then from Continue: an exported game imports back with its history.",
+  ],
+};

@@ -12,6 +12,7 @@ import { simaheadActions } from "./actions/simaheadactions";
 import { squadActions } from "./actions/squadactions";
 import { startActions } from "./actions/startactions";
 import { transfersActions } from "./actions/transfersactions";
+import { drawbackup } from "./backup";
 import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
 import {
   type BarButton,
@@ -244,6 +245,7 @@ export function startscreens(
   ctx.screen.onshow = (key) => {
     if (key !== "homepage") void loadtips();
     drawtip(ctx.screen, ctx.preferences, key);
+    if (key === "centralpage") drawbackup(ctx);
   };
   ctx.screen.show("homepage");
   return rest;

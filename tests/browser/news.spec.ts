@@ -3,7 +3,17 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
 import type { TestHook as Hook } from "../../src/screens/testhook";
-import { newgame, onpage, pagekey, quickround, region, tap, visible, waitforpage } from "./helpers";
+import {
+  newgame,
+  onpage,
+  pagekey,
+  quickround,
+  region,
+  savesettled,
+  tap,
+  visible,
+  waitforpage,
+} from "./helpers";
 
 // The news in the browser: the season's preview on its first hub, the round's headlines on
 // the hub, each leading to its page, the News page, and the season's review at its end.
@@ -103,4 +113,73 @@ test("the preview, the round's headlines on the hub, the News page and the seaso
   // The season-over page's own controls stay, below.
   await expect(visible(page).getByRole("button", { name: "Continue", exact: true })).toBeVisible();
   await shots(page, "season-review");
+});
+
+/** Rounds played at once through the game's own operations until the club has played `n` more. */
+async function playmatches(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (more) => {
+    const g = (window as HookWindow).pavolane?.game;
+    if (!g) return;
+    const played = () => g.state.wins + g.state.losses + g.state.draws;
+    const goal = played() + more;
+    for (let guard = 0; guard < 100 && played() < goal; guard++) {
+      if (g.seasonended) {
+        g.startseason();
+        await g.showcentral();
+      }
+      g.simulateround();
+      g.showmatchday();
+      if (g.yourmatch) g.startround("quick");
+      await g.afterround();
+      while (g.page === "messagespage") await g.closemessages();
+    }
+  }, n);
+  await onpage(page, "centralpage");
+}
+
+/** Reload, Continue, and the first saved game back on the hub. */
+async function reloadandcontinue(page: Page): Promise<void> {
+  await savesettled(page);
+  await page.reload();
+  await onpage(page, "homepage");
+  await tap(page, "Continue");
+  await onpage(page, "continuepage");
+  await region(page, "continueui").locator("li.saved .row-main").first().click();
+  await onpage(page, "centralpage");
+}
+
+test("the reminder to back up: after ten matches, put off by Later, gone once exported, across reloads", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await newgame(page, { seed: 2, competition: "IP" });
+  await page.waitForFunction(() => (window as HookWindow).pavolane?.game.historian !== undefined);
+  const notice = region(page, "backupnoticeui").locator(".backup");
+  await playmatches(page, 9);
+  await expect(notice).toHaveCount(0);
+  await playmatches(page, 1);
+  await expect(notice).toBeVisible();
+  // This browser has not promised to keep the storage: the notice says how to keep games.
+  await expect(notice.locator(".backup-advice")).toContainText("install Pavolane");
+  await shots(page, "hub-backup");
+  await tap(page, "Later");
+  await expect(notice).toHaveCount(0);
+
+  await reloadandcontinue(page);
+  await expect(notice).toHaveCount(0);
+  await playmatches(page, 9);
+  await expect(notice).toHaveCount(0);
+  await reloadandcontinue(page);
+  await playmatches(page, 1);
+  await expect(notice).toBeVisible();
+
+  const download = page.waitForEvent("download");
+  await tap(page, "Export");
+  expect((await download).suggestedFilename()).toMatch(/\.json$/);
+  await expect(notice).toHaveCount(0);
+  await reloadandcontinue(page);
+  await playmatches(page, 29);
+  await expect(notice).toHaveCount(0);
+  await playmatches(page, 1);
+  await expect(notice).toBeVisible();
 });

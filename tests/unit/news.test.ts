@@ -4,6 +4,8 @@ import { readhistory } from "../../src/history/historyreader";
 import { hubheadlines, newsseason, transfernews } from "../../src/history/news";
 import { emptyhistory, type Headline } from "../../src/model/historyfile";
 import type { Competition, Player } from "../../src/model/types";
+import { MemoryPreferences } from "../../src/platform/preferences";
+import { backupdue, markexported, played, putoff } from "../../src/screens/backup";
 import { player, team } from "./model-fixtures";
 
 // The awards on hand-worked figures, and the news as the history file keeps and reads it.
@@ -111,5 +113,44 @@ describe("the news in the history file", () => {
     h.news = [line({ kind: "<b>gossip</b>" })];
     const bad = readhistory(JSON.stringify(h));
     expect(bad.ok).toBe(false);
+  });
+});
+
+describe("the reminder to back a game up", () => {
+  type Step = ["play", number] | ["later"] | ["export"] | ["exportlist"];
+  // Each case: the steps taken, then whether the reminder is due.
+  it.each<[string, Step[], boolean]>([
+    ["a new game", [["play", 9]], false],
+    ["ten matches, never exported", [["play", 10]], true],
+    ["Later puts it off ten matches", [["play", 10], ["later"], ["play", 9]], false],
+    ["and then it comes back", [["play", 10], ["later"], ["play", 10]], true],
+    ["exported at ten: due thirty after", [["play", 10], ["export"], ["play", 29]], false],
+    ["thirty after the export", [["play", 10], ["export"], ["play", 30]], true],
+    ["an export clears a Later", [["play", 10], ["later"], ["export"], ["play", 30]], true],
+    [
+      "exported from the list: counted from the next hub",
+      [["play", 12], ["exportlist"], ["play", 0], ["play", 29]],
+      false,
+    ],
+    ["and due thirty after that", [["play", 12], ["exportlist"], ["play", 0], ["play", 30]], true],
+  ])("%s", (_name, steps, due) => {
+    const prefs = new MemoryPreferences();
+    let now = 0;
+    let last = false;
+    for (const step of steps) {
+      if (step[0] === "play") {
+        now += step[1];
+        last = backupdue(prefs, "ab12", now);
+      } else if (step[0] === "later") putoff(prefs, "ab12", now);
+      else if (step[0] === "export") markexported(prefs, "ab12", now);
+      else markexported(prefs, "ab12");
+    }
+    expect(last).toBe(due);
+    // Another game's counts are its own.
+    expect(backupdue(prefs, "cd34", 0)).toBe(false);
+  });
+
+  it("counts every match played, ties too", () => {
+    expect(played({ wins: 3, losses: 4, draws: 1 })).toBe(8);
   });
 });

@@ -19,6 +19,7 @@ import { tiles } from "./tiles";
 export const hubPages: PageBodies = {
   centralpage: () => html`<div data-region="centralheadlineui"></div>
     <div data-region="hublineui"></div>
+    <div data-region="backupnoticeui"></div>
     <div data-region="hubnewsui"></div>
     ${tiles([
       { label: "Manage Team", icon: manageteamIcon, action: "hub.manageteam" },

@@ -77,6 +77,7 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "news",
   "simaheadnews",
   "seasonreview",
+  "backupnotice",
   // The live match, the squad and the club.
   "yourgame",
   "yourgamebattingorder",

@@ -4,6 +4,7 @@ import "../../styles/squad.css";
 import "../../styles/later.css";
 import "../../styles/history.css";
 import "../../styles/news.css";
+import { backupnotice } from "./backupnotice";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -70,6 +71,7 @@ export const laterviews = {
   news,
   simaheadnews,
   seasonreview,
+  backupnotice,
   yourgame,
   yourgamebattingorder,
   yourgamebowlingorder,

@@ -1,0 +1,82 @@
+import type { Preferences } from "../platform/preferences";
+import { storagekept } from "../platform/storagekeep";
+import type { UiContext } from "./context";
+import { download } from "./download";
+
+// The hub's reminder to back a game up: a game lives only in this browser's storage until it
+// is exported. Its counts are the app's preferences, per game, never the save's.
+
+/** A game never exported is reminded after this many matches played... */
+export const FIRST_REMINDER = 10;
+/** ...an exported one this many after its last export... */
+export const REMINDER_EVERY = 30;
+/** ...and "Later" puts the reminder off by this many. */
+export const LATER = 10;
+
+const exportedkey = (id: string) => `backup.${id}.exported`;
+const laterkey = (id: string) => `backup.${id}.later`;
+/** Exported from the saved-games list: its count is taken when the game is next played. */
+const FROM_LIST = "list";
+
+/** Matches the user's club has played in this game, over every season. */
+export const played = (g: { wins: number; losses: number; draws: number }): number =>
+  (Number(g.wins) || 0) + (Number(g.losses) || 0) + (Number(g.draws) || 0);
+
+const count = (v: string | undefined): number | undefined => {
+  const n = Number(v);
+  return v !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+};
+
+/** True when the game is due its reminder at this count of matches played. */
+export function backupdue(p: Preferences, id: string, now: number): boolean {
+  let exported = p.get(exportedkey(id));
+  if (exported === FROM_LIST) {
+    // Nothing is played between the list's export and the game's next hub.
+    p.set(exportedkey(id), String(now));
+    exported = String(now);
+  }
+  const later = count(p.get(laterkey(id)));
+  if (later !== undefined && now < later) return false;
+  const at = count(exported);
+  return at === undefined ? now >= FIRST_REMINDER : now - at >= REMINDER_EVERY;
+}
+
+/** The game was exported: from the hub at this count, or from the list (count unknown). */
+export function markexported(p: Preferences, id: string, now?: number): void {
+  p.set(exportedkey(id), now === undefined ? FROM_LIST : String(now));
+  p.set(laterkey(id), undefined);
+}
+
+export function putoff(p: Preferences, id: string, now: number): void {
+  p.set(laterkey(id), String(now + LATER));
+}
+
+/** Draws the reminder on the hub, or clears it; the storage advice follows once known. */
+export function drawbackup(ctx: UiContext): void {
+  const { game, screen, preferences } = ctx;
+  const id = game.state.id;
+  const due = game.temp.team !== undefined && backupdue(preferences, id, played(game.state));
+  screen.render("backupnotice", { due });
+  if (!due) return;
+  void storagekept().then((kept) => {
+    const drawn = screen.drawn("backupnoticeui") as { due: boolean } | undefined;
+    if (!kept && drawn?.due && screen.page === "centralpage" && game.state.id === id)
+      screen.render("backupnotice", { due: true, advice: true });
+  });
+}
+
+/** "Export" on the reminder: the game's file, as the saved-games list gives it. */
+export async function exportfromhub(ctx: UiContext): Promise<void> {
+  const { game, saver, preferences } = ctx;
+  const id = game.state.id;
+  const file = await saver.exportgame(id);
+  if (!file) return;
+  download(file.name, file.text);
+  markexported(preferences, id, played(game.state));
+  drawbackup(ctx);
+}
+
+export function later(ctx: UiContext): void {
+  putoff(ctx.preferences, ctx.game.state.id, played(ctx.game.state));
+  drawbackup(ctx);
+}
