@@ -113,6 +113,15 @@ test("the preview, the round's headlines on the hub, the News page and the seaso
   // The season-over page's own controls stay, below.
   await expect(visible(page).getByRole("button", { name: "Continue", exact: true })).toBeVisible();
   await shots(page, "season-review");
+
+  // Shared from the season's end: the finish and the champion.
+  await stubshare(page, "files");
+  await tap(page, "Share");
+  await page.waitForFunction(() => ((window as ShareWindow).shared ?? []).length > 0);
+  const [season] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
+  expect(season?.text).toMatch(/^Big Bash League, season over\n.+: .+, \d+(st|nd|rd|th) of 8\./);
+  expect(season?.text).toContain("Champions: ");
+  expect(season?.files).toHaveLength(1);
 });
 
 /** Rounds played at once through the game's own operations until the club has played `n` more. */
@@ -182,4 +191,95 @@ test("the reminder to back up: after ten matches, put off by Later, gone once ex
   await expect(notice).toHaveCount(0);
   await playmatches(page, 1);
   await expect(notice).toBeVisible();
+});
+
+type ShareWindow = Window & {
+  shared?: {
+    title?: string;
+    text?: string;
+    files?: { name: string; type: string; size: number }[];
+  }[];
+  copied?: string[];
+  picture?: string;
+};
+
+/** The browser's share sheet and clipboard stubbed: what they were handed is kept on window. */
+async function stubshare(page: Page, mode: "files" | "text" | "none"): Promise<void> {
+  await page.evaluate((m) => {
+    const w = window as ShareWindow;
+    w.shared = [];
+    w.copied = [];
+    const nav = navigator as Navigator & Record<string, unknown>;
+    const set = (key: string, value: unknown) =>
+      Object.defineProperty(nav, key, { value, configurable: true });
+    set("clipboard", {
+      writeText: async (t: string) => {
+        w.copied?.push(t);
+      },
+    });
+    if (m === "none") {
+      set("share", undefined);
+      set("canShare", undefined);
+      return;
+    }
+    set("canShare", (d: { files?: File[] }) => m === "files" || !d.files);
+    set("share", async (d: { title?: string; text?: string; files?: File[] }) => {
+      const file = d.files?.[0];
+      if (file) {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let bin = "";
+        for (const b of bytes) bin += String.fromCharCode(b);
+        w.picture = `data:image/png;base64,${btoa(bin)}`;
+      }
+      w.shared?.push({
+        ...(d.title !== undefined ? { title: d.title } : {}),
+        ...(d.text !== undefined ? { text: d.text } : {}),
+        ...(d.files
+          ? { files: d.files.map((f) => ({ name: f.name, type: f.type, size: f.size })) }
+          : {}),
+      });
+    });
+  }, mode);
+}
+
+test("Share on the result: the share sheet with the picture, without files the text, without Web Share the clipboard", async ({
+  page,
+}) => {
+  const club = await newgame(page, { seed: 4, competition: "BBL" });
+  await tap(page, "Next Game");
+  await onpage(page, "matchdaypage");
+  await tap(page, "Quick Sim");
+  await onpage(page, "yourresultpage");
+  const line = ((await region(page, "yourresultlineui").textContent()) ?? "").trim();
+
+  await stubshare(page, "files");
+  await tap(page, "Share");
+  await page.waitForFunction(() => ((window as ShareWindow).shared ?? []).length > 0);
+  const [withfile] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
+  expect(withfile?.title).toBe("Pavolane");
+  expect(withfile?.text).toContain(`${line}.`);
+  expect(withfile?.text).toContain(`${club}: `);
+  expect(withfile?.text).toMatch(/ of 8 on the ladder\.$/);
+  expect(withfile?.files).toEqual([
+    { name: "pavolane-result.png", type: "image/png", size: expect.any(Number) },
+  ]);
+  expect(withfile?.files?.[0]?.size).toBeGreaterThan(1000);
+  const picture = await page.evaluate(() => (window as ShareWindow).picture ?? "");
+  mkdirSync(out, { recursive: true });
+  const { writeFileSync } = await import("node:fs");
+  writeFileSync(join(out, "share-card.png"), Buffer.from(picture.split(",")[1] ?? "", "base64"));
+
+  await stubshare(page, "text");
+  await tap(page, "Share");
+  await page.waitForFunction(() => ((window as ShareWindow).shared ?? []).length > 0);
+  const [textonly] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
+  expect(textonly?.files).toBeUndefined();
+  expect(textonly?.text).toBe(withfile?.text);
+
+  await stubshare(page, "none");
+  await tap(page, "Share");
+  const copied = page.locator("dialog.dialog[open]");
+  await expect(copied).toContainText("Copied");
+  expect(await page.evaluate(() => (window as ShareWindow).copied)).toEqual([withfile?.text]);
+  await shots(page, "result-copied");
 });
