@@ -3,7 +3,8 @@ import type { ShareCard } from "./sharecard";
 // The shared result as a picture, drawn on a canvas in the page: no network, no fonts to
 // fetch. Texts are the card's and only ever drawn as text.
 
-export const PICTURE = { width: 720, height: 420 } as const;
+/** The card is laid out at 720 by 420 and drawn at five sixths of that: a smaller PNG to encode. */
+export const PICTURE = { width: 720, height: 420, scale: 5 / 6 } as const;
 
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
 
@@ -17,11 +18,12 @@ function clip(g: CanvasRenderingContext2D, text: string, width: number): string 
 
 /** Paints the card; false when the browser gives no 2D canvas. */
 export function paintcard(canvas: HTMLCanvasElement, card: ShareCard): boolean {
-  const { width, height } = PICTURE;
-  canvas.width = width;
-  canvas.height = height;
+  const { width, height, scale } = PICTURE;
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
   const g = canvas.getContext("2d");
   if (!g) return false;
+  g.scale(scale, scale);
   // The field, then the card on it.
   g.fillStyle = "#1f6b3a";
   g.fillRect(0, 0, width, height);

@@ -16,10 +16,8 @@ const MARKS: Record<string, string> = {
 export const headlinerow = (h: Headline, round = true) =>
   html`<li>
     <button type="button" class="row newsline ${MARKS[h.kind] ?? ""}" data-action=${headlineaction(h)} data-id=${h.id ?? nothing}>
-      <span class="row-text">
-        <span class="newsline-text">${h.text}</span>
-        ${round ? html`<span class="newsline-round">${h.round}</span>` : nothing}
-      </span>
+      <span class="newsline-text">${h.text}</span>
+      ${round ? html`<span class="newsline-round">${h.round}</span>` : nothing}
     </button>
   </li>`;
 
