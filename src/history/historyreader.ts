@@ -191,7 +191,7 @@ const history = shape<HistoryFile>(
     ),
     current: shape({ finals: listof(finalmatch, 20), homeplayed: count, homelost: count }),
     streak: count,
-    news: listof(headline, 2000),
+    news: listof(headline, 5000),
   },
   ["news"],
 );

@@ -17,6 +17,8 @@ import { fullname } from "./roundhistory";
 export const ROUND_HEADLINES = 8;
 /** A finished season keeps its heaviest headlines in its archive entry. */
 export const SEASON_HEADLINES = 5;
+/** A season's transfer headlines at most. */
+export const SEASON_TRANSFERS = 40;
 /** The hub shows the newest round's heaviest few. */
 export const HUB_HEADLINES = 3;
 
@@ -206,17 +208,27 @@ export function roundnews(h: HistoryFile, input: RoundNews): Headline[] {
  * The user's transfer: it joins the news at `at`, the rounds closed by then (nought before the
  * season's first round).
  */
-export function transfernews(h: HistoryFile, at: number, text: string, id: number): Headline {
+export function transfernews(
+  h: HistoryFile,
+  at: number,
+  text: string,
+  id: number,
+): Headline | undefined {
+  const season = seasonnumber(h);
+  const news = newsof(h);
+  // A busy market must not grow the file without end: past this, signings go unreported.
+  if (news.filter((x) => x.season === season && x.kind === "transfer").length >= SEASON_TRANSFERS)
+    return undefined;
   const line: Headline = {
     kind: "transfer",
     text,
     weight: HEADLINE_WEIGHTS.transfer,
-    season: seasonnumber(h),
+    season,
     round: at === 0 ? "Before the season" : "Transfers",
     at,
     id,
   };
-  newsof(h).push(line);
+  news.push(line);
   return line;
 }
 

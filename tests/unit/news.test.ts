@@ -100,6 +100,13 @@ describe("the news in the history file", () => {
     expect(newsseason(h).headlines[3]?.text).toBe("Club signs X");
   });
 
+  it("reports at most forty transfers a season, so a busy market cannot grow the file", () => {
+    const h = emptyhistory();
+    for (let i = 0; i < 45; i++) transfernews(h, 1, `Club signs ${i}`, i);
+    expect(h.news?.map((x) => x.text)).toHaveLength(40);
+    expect(readhistory(JSON.stringify(h)).ok).toBe(true);
+  });
+
   it("reads back what it wrote, and a history written before the news as having none", () => {
     const h = emptyhistory();
     h.news = [line({}), line({ kind: "transfer", id: 4 })];
