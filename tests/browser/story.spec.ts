@@ -198,11 +198,9 @@ test.describe("the season's end", () => {
         /Won \d+, lost \d+/,
       );
       await expect(summary.locator(".summary-trophy")).toHaveCount(trophy ? 1 : 0);
-      // The page's two buttons stay as they were, after the summary.
-      await expect(visible(page).getByRole("button")).toHaveText([
-        "Coach another team",
-        "Continue",
-      ]);
+      // The page's two buttons stay as they were, last, after the summary (and our Share).
+      const buttons = await visible(page).getByRole("button").allTextContents();
+      expect(buttons.map((b) => b.trim())).toEqual(["Share", "Coach another team", "Continue"]);
       await shots(page, `seasonover-${trophy ? "champion" : "missed"}`);
     });
   }

@@ -13,6 +13,13 @@ const MARKS: Record<string, string> = {
   milestone: "mark-record",
 };
 
+/** A headline as a plain row: where a tap must not lead away (a run's summary, a season's end). */
+export const headlineline = (h: Headline) =>
+  html`<li class="row newsline ${MARKS[h.kind] ?? ""}">
+    <span class="newsline-text">${h.text}</span>
+    <span class="newsline-round">${h.round}</span>
+  </li>`;
+
 export const headlinerow = (h: Headline, round = true) =>
   html`<li>
     <button type="button" class="row newsline ${MARKS[h.kind] ?? ""}" data-action=${headlineaction(h)} data-id=${h.id ?? nothing}>
@@ -21,7 +28,11 @@ export const headlinerow = (h: Headline, round = true) =>
     </button>
   </li>`;
 
-export const headlinelist = (list: Headline[], empty: string, round = true) =>
+export const headlinelist = (list: Headline[], empty: string, round = true, links = true) =>
   html`<ul class="list headlines">
-    ${list.length === 0 ? placeholder(empty) : list.map((h) => headlinerow(h, round))}
+    ${
+      list.length === 0
+        ? placeholder(empty)
+        : list.map((h) => (links ? headlinerow(h, round) : headlineline(h)))
+    }
   </ul>`;

@@ -45,7 +45,7 @@ export function historyseason(s: ViewData["historyseason"]) {
     ${s.awards ? html`${listheader("Awards")}${awardlist(s.awards)}` : ""}
     ${
       s.headlines
-        ? html`${listheader("Top Headlines")}${headlinelist(s.headlines, "No headlines this season.")}`
+        ? html`${listheader("Top Headlines")}${headlinelist(s.headlines, "No headlines this season.", true, false)}`
         : ""
     }`;
 }

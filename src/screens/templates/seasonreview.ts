@@ -11,6 +11,6 @@ export function seasonreview(d: ViewData["seasonreview"]) {
   if (!r) return html`${nothing}`;
   return html`<section class="review" aria-label="Season review">
     ${listheader("Awards")}${awardlist(r.awards)}
-    ${listheader("Top Headlines")}${headlinelist(r.headlines, "No headlines this season.")}
+    ${listheader("Top Headlines")}${headlinelist(r.headlines, "No headlines this season.", true, false)}
   </section>`;
 }

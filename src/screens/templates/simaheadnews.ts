@@ -7,5 +7,5 @@ import { listheader } from "./parts";
 
 export function simaheadnews(d: ViewData["simaheadnews"]) {
   if (d.headlines.length === 0) return html`${nothing}`;
-  return html`${listheader("Headlines")}${headlinelist(d.headlines, "")}`;
+  return html`${listheader("Headlines")}${headlinelist(d.headlines, "", true, false)}`;
 }
