@@ -51,18 +51,21 @@ export function putoff(p: Preferences, id: string, now: number): void {
   p.set(laterkey(id), String(now + LATER));
 }
 
-/** Draws the reminder on the hub, or clears it; the storage advice follows once known. */
+/** The browser's last answer on keeping the storage, kept so the hub draws once, unmoved. */
+const KEPT = "storage.kept";
+
+/**
+ * Draws the reminder on the hub, or clears it, at once: the storage advice follows the
+ * browser's last answer (none yet: not kept), and the answer is asked afresh for next time,
+ * never redrawn under the player's finger.
+ */
 export function drawbackup(ctx: UiContext): void {
   const { game, screen, preferences } = ctx;
-  const id = game.state.id;
-  const due = game.temp.team !== undefined && backupdue(preferences, id, played(game.state));
-  screen.render("backupnotice", { due });
-  if (!due) return;
-  void storagekept().then((kept) => {
-    const drawn = screen.drawn("backupnoticeui") as { due: boolean } | undefined;
-    if (!kept && drawn?.due && screen.page === "centralpage" && game.state.id === id)
-      screen.render("backupnotice", { due: true, advice: true });
-  });
+  const due =
+    game.temp.team !== undefined && backupdue(preferences, game.state.id, played(game.state));
+  const advice = preferences.get(KEPT) !== "1";
+  screen.render("backupnotice", due ? { due, advice } : { due });
+  if (due) void storagekept().then((kept) => preferences.set(KEPT, kept ? "1" : "0"));
 }
 
 /** "Export" on the reminder: the game's file, as the saved-games list gives it. */

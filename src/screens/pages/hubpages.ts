@@ -19,8 +19,6 @@ import { tiles } from "./tiles";
 export const hubPages: PageBodies = {
   centralpage: () => html`<div data-region="centralheadlineui"></div>
     <div data-region="hublineui"></div>
-    <div data-region="backupnoticeui"></div>
-    <div data-region="hubnewsui"></div>
     ${tiles([
       { label: "Manage Team", icon: manageteamIcon, action: "hub.manageteam" },
       { label: "Manage Club", icon: manageclubIcon, action: "hub.manageclub" },
@@ -29,6 +27,8 @@ export const hubPages: PageBodies = {
       { label: "My Career", icon: careerIcon, action: "hub.career" },
       { label: "Next Game", icon: nextgameIcon, action: "hub.nextgame" },
     ])}
+    <div data-region="hubnewsui"></div>
+    <div data-region="backupnoticeui"></div>
     <div data-region="hubnoticeui"></div>`,
   messagespage: () => html`<div data-region="simaheadsummaryui"></div>
     <div data-region="simaheadnewsui"></div>
