@@ -1,5 +1,6 @@
 import { num } from "../model/num";
 import { hubline, roundlabel } from "../season/summary";
+import { renderhubnews } from "./newsviews";
 import type { Session } from "./session";
 
 // The way back to the hub: unread messages first, and the hub itself is where the game saves.
@@ -20,6 +21,7 @@ export function showcentral(s: Session): Promise<void> {
   const saved = s.saver.savegame(s);
   rendercentralheadline(s);
   s.screen.render("hubline", { line: hubline(s.state, s.temp) });
+  renderhubnews(s);
   return s.screen.showwhen("centralpage", saved);
 }
 

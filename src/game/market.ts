@@ -3,6 +3,7 @@ import { userclub } from "../club/userclub";
 import type { Player } from "../model/types";
 import { rendercentralheadline, rendermessages } from "./central";
 import type { Session } from "./session";
+import { signed, sold } from "./transfernews";
 
 // The user's side of the transfer market: the bids' answers and the offers' messages.
 
@@ -31,6 +32,7 @@ export function makeoffer(
       transfers.joinstext(p),
       () => {
         transfers.join(s.state, p, team, amount);
+        signed(s, p, amount);
         rendercentralheadline(s);
         s.screen.stepback(4);
       },
@@ -42,8 +44,10 @@ export function makeoffer(
 }
 
 export function acceptoffer(s: Session, id: string): void {
+  const offer = s.temp.offers.find((o) => o.id === id);
   const answer = transfers.acceptoffer(s.state, s.temp, id);
   if (answer === undefined) return;
+  if (answer === "sold" && offer) sold(s, offer);
   if (answer === "sold") rendercentralheadline(s);
   rendermessages(s);
 }

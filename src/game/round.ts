@@ -7,6 +7,7 @@ import { showyourresult } from "./matchday";
 import { historyofround } from "./notices";
 import { seasonover } from "./seasonend";
 import type { Session } from "./session";
+import { bidsanswered } from "./transfernews";
 
 // A round of play: drawn once, the user's match played once, closed once.
 
@@ -69,7 +70,9 @@ export function afterround(s: Session, waited = false): Promise<void> {
     checkforoffers(s.random, s.temp, p);
   }
   showoffermessages(s.state, s.temp);
+  const bids = [...s.temp.makeoffers];
   checkoffersyoumade(s.state, s.temp);
+  bidsanswered(s, bids);
   if (rounds.moveon(s, c)) {
     seasonover(s);
     return Promise.resolve();

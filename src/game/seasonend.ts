@@ -2,6 +2,7 @@ import { updateplayerstats } from "../model/values";
 import * as seasonend from "../season/seasonrules";
 import { seasonsummary } from "../season/summary";
 import { showmessages } from "./central";
+import { renderseasonreview } from "./newsviews";
 import { historyofseason } from "./notices";
 import type { Session } from "./session";
 
@@ -15,6 +16,7 @@ export function seasonover(s: Session): void {
   updateplayerstats(s.random, s.state);
   seasonend.crown(s);
   historyofseason(s);
+  renderseasonreview(s);
   // The summary reads the finals slots, so it is drawn before they go.
   s.screen.render("seasonsummary", { summary: seasonsummary(s.state, s.temp) });
   s.state.finalresults = [];

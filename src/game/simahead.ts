@@ -1,11 +1,13 @@
 import { getincome } from "../club/finances";
 import { userclub } from "../club/userclub";
+import type { Headline } from "../model/historyfile";
 import { num } from "../model/num";
 import type { SimAheadRound, SimAheadUntil } from "../model/seasonreports";
 import type { Match, Message, Team } from "../model/types";
 import { isinfinals } from "../season/rounds";
 import { roundlabel } from "../season/summary";
 import { showresults } from "./matchday";
+import { rendersimaheadnews } from "./newsviews";
 import type { Run, Session } from "./session";
 import { drawprogress, startable } from "./simaheadcontrol";
 
@@ -92,6 +94,7 @@ export async function simahead(
   delete run.waiting;
   s.run = run;
   const known = new Set(s.temp.offers.map((o) => o.id));
+  const news = new Set(s.history.news ?? []);
   const kept: Message[] = [];
   const rounds: SimAheadRound[] = [];
   // A save that fails stops the run there: playing on would pile up rounds that are not kept.
@@ -121,16 +124,23 @@ export async function simahead(
   } finally {
     s.run = undefined;
     drawprogress(s, undefined);
-    finish(s, taps, kept, rounds);
+    finish(s, taps, kept, rounds, news);
   }
 }
 
 /** One messages page for the whole run; after the season's end it leads to the season over. */
-function finish(s: Session, taps: Taps, kept: Message[], rounds: SimAheadRound[]): void {
+function finish(
+  s: Session,
+  taps: Taps,
+  kept: Message[],
+  rounds: SimAheadRound[],
+  news: ReadonlySet<Headline>,
+): void {
   s.temp.messages = [...kept, ...s.temp.messages];
   // A round still open keeps its page; its close shows these messages with its own.
   if (s.temp.messages.length === 0 || s.roundopen) return;
   s.screen.render("simaheadsummary", { rounds });
+  rendersimaheadnews(s, news);
   if (s.seasonended) s.temp.seasonover = true;
   taps.showmessages();
 }

@@ -1,5 +1,6 @@
 import type { SimAheadProgress, SimAheadUntil } from "../model/seasonreports";
 import { isinfinals } from "../season/rounds";
+import { clearsimaheadnews } from "./newsviews";
 import type { Run, Session } from "./session";
 
 // Sim Ahead's controls, always at hand: whether a run may start, whether one is playing, its
@@ -57,6 +58,7 @@ export function drawprogress(s: Session, run: Run | undefined): void {
 
 /** Clears the run's summary once its messages page has been left. */
 export function clearsimaheadsummary(s: Session): void {
+  clearsimaheadnews(s);
   const drawn = s.screen.drawn("simaheadsummaryui") as { rounds: unknown[] } | undefined;
   if (!drawn || drawn.rounds.length === 0) return;
   s.screen.render("simaheadsummary", { rounds: [] });

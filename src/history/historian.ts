@@ -1,9 +1,11 @@
-import type { HistoryFile, Milestone } from "../model/historyfile";
+import { type HistoryFile, type Milestone, seasonnumber } from "../model/historyfile";
 import { finalsof, getteam } from "../model/lookups";
 import { num } from "../model/num";
 import type { Play } from "../model/play";
 import { roundstage } from "../season/outcome";
 import { isinfinals } from "../season/rounds";
+import { seasonawards } from "./awards";
+import { roundnews, seasonnews, standing } from "./news";
 import { recordround } from "./roundhistory";
 import { closeseason } from "./seasonhistory";
 
@@ -30,6 +32,7 @@ function round(history: HistoryFile, play: Play): string[] | undefined {
   const label = finals
     ? (finalsof(play.temp, c).finalnames[num(c.finalround)] ?? "Finals")
     : `Round ${num(c.round) + 1}`;
+  const before = standing(history, c.id, play.temp.team?.id);
   const earned = recordround(history, {
     competition: c.id,
     teamid: play.temp.team?.id,
@@ -40,18 +43,41 @@ function round(history: HistoryFile, play: Play): string[] | undefined {
     // On a copy: the squad's own order is the game's, and saved.
     eleven: (team) => [...team.players].sort((a, b) => a.idx - b.idx).slice(0, 11),
   });
+  roundnews(history, {
+    competition: c,
+    teamid: play.temp.team?.id,
+    label,
+    finals,
+    matches: play.results,
+    before,
+    earned,
+  });
   return earned.map(noticeof);
 }
 
 function season(history: HistoryFile, play: Play): string[] {
   const c = play.temp.competition;
   if (!c) return [];
+  const teamid = play.temp.team?.id;
+  const before = standing(history, c.id, teamid);
+  const ended = seasonnumber(history);
+  const awards = seasonawards(c, teamid);
   const earned = closeseason(history, {
     competition: c,
     team: play.temp.team,
     finalresults: play.state.finalresults,
     format: finalsof(play.temp, c),
     getteam: (id) => getteam(play.state, id),
+  });
+  const record = history.seasons.find((x) => x.season === ended);
+  if (record) record.awards = awards;
+  seasonnews(history, {
+    competition: c,
+    teamid,
+    champion: record?.champion || undefined,
+    before,
+    earned,
+    season: ended,
   });
   return earned.map(noticeof);
 }

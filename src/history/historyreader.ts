@@ -1,10 +1,12 @@
 import {
+  type Award,
   type CardBatter,
   type CardBowler,
   type CardInnings,
   type CardRecord,
   type Career,
   type FinalMatch,
+  type Headline,
   type HistoryFile,
   LINE_SIZE,
   type Mark,
@@ -14,6 +16,7 @@ import {
   type SeasonRecord,
 } from "../model/historyfile";
 import { type Check, LIMIT, list, type Read, record, text, Unfit, unfit } from "../model/schema";
+import { HEADLINE_KINDS } from "./headlinekinds";
 import { MILESTONES } from "./milestones";
 
 // Reading a history file back. Like a save file it is outside input: only the known keys are
@@ -117,34 +120,64 @@ const finalmatch = shape<FinalMatch>(
 
 const leader = shape({ id: figure, name: text, club: text, total: figure });
 
-const season = shape<SeasonRecord>({
-  season: count,
-  competition: text,
-  competitionname: text,
-  clubid: figure,
+// The news and the awards came later: a history without them reads as having none.
+const headline = shape<Headline>(
+  {
+    kind: oneof(HEADLINE_KINDS),
+    text,
+    weight: figure,
+    season: count,
+    round: text,
+    at: count,
+    id: figure,
+  },
+  ["id"],
+);
+
+const award = shape<Award>({
+  key: text,
+  title: text,
+  id: figure,
+  name: text,
   club: text,
-  ladder: listof(
-    shape({
-      place: count,
-      id: figure,
-      club: text,
-      shortname: text,
-      played: figure,
-      won: figure,
-      tied: figure,
-      lost: figure,
-      points: figure,
-    }),
-    100,
-  ),
-  finals: listof(finalmatch, 20),
-  championid: figure,
-  champion: text,
-  place: count,
-  finish: text,
-  runs: listof(leader, 10),
-  wickets: listof(leader, 10),
+  runs: figure,
+  wickets: figure,
+  points: figure,
 });
+
+const season = shape<SeasonRecord>(
+  {
+    season: count,
+    competition: text,
+    competitionname: text,
+    clubid: figure,
+    club: text,
+    ladder: listof(
+      shape({
+        place: count,
+        id: figure,
+        club: text,
+        shortname: text,
+        played: figure,
+        won: figure,
+        tied: figure,
+        lost: figure,
+        points: figure,
+      }),
+      100,
+    ),
+    finals: listof(finalmatch, 20),
+    championid: figure,
+    champion: text,
+    place: count,
+    finish: text,
+    runs: listof(leader, 10),
+    wickets: listof(leader, 10),
+    awards: listof(award, 10),
+    headlines: listof(headline, 20),
+  },
+  ["awards", "headlines"],
+);
 
 const career = shape<Career>({
   id: figure,
@@ -249,10 +282,11 @@ const historyfields: Shape<HistoryFile> = {
   lines: listof(lines),
   cards: listof(card),
   form: dictof(formtext, /^-?\d{1,16}$/),
+  news: listof(headline, 5000),
 };
 
-// Files written before the form was kept have none.
-const history = shape(historyfields, ["form"]);
+// Files written before the form or the news were kept have none.
+const history = shape(historyfields, ["form", "news"]);
 
 /** Version 1 is read as it stands and upgraded: the keys version 2 added start empty. */
 function upgraded(raw: unknown): unknown {

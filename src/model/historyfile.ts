@@ -117,6 +117,40 @@ export interface SeasonRecord {
   finish: string;
   runs: Leader[];
   wickets: Leader[];
+  /** The season's awards (absent in a history written before them). */
+  awards?: Award[];
+  /** The season's top headlines, most important first (absent: none kept). */
+  headlines?: Headline[];
+}
+
+/** A line of the news: what happened, how much it matters, and when. */
+export interface Headline {
+  /** What it is about (see history/news.ts): the page a tap leads to follows from it. */
+  kind: string;
+  text: string;
+  /** Importance: the higher, the nearer the top. */
+  weight: number;
+  season: number;
+  /** The round's label, as the hub named it. */
+  round: string;
+  /** Rounds of the season closed by then: orders the news, newest first. */
+  at: number;
+  /** The player or club it is about, when one. */
+  id?: number;
+}
+
+/** One award of a season: who took it and on what figures. */
+export interface Award {
+  /** "player", "batsman", "bowler" or "club" (the user's club's best player). */
+  key: string;
+  title: string;
+  id: number;
+  name: string;
+  /** The club's short name. */
+  club: string;
+  runs: number;
+  wickets: number;
+  points: number;
 }
 
 export interface Milestone {
@@ -249,6 +283,8 @@ export interface HistoryFile {
   /** Each club's last five results by club id, oldest first: "W", "L" or "T" (ours; absent in
    * files written before it was kept). */
   form?: Record<string, string>;
+  /** The headlines of the season in play and of the one before (absent: none yet). */
+  news?: Headline[];
 }
 
 export function emptyhistory(): HistoryFile {

@@ -1,6 +1,7 @@
-import type { Career, Mark, Milestone, SeasonRecord } from "./historyfile";
+import type { Career, Headline, Mark, Milestone, SeasonRecord } from "./historyfile";
 import type { InningsBreak, MatchDayPreview } from "./livereports";
 import type { Chase, InningsChart, Line, Margin, Stage } from "./matchreports";
+import type { SeasonPreview, SeasonReview } from "./newsreports";
 import type { HubLine, SeasonSummary, SimAheadProgress, SimAheadRound } from "./seasonreports";
 import type { SkipView } from "./skipahead";
 import type {
@@ -92,6 +93,14 @@ export interface ViewData {
   matchcardcharts: MatchCardView;
   /** Which competition Records and Career Leaders show. */
   competitionswitch: { competitions: CompetitionChoice[]; chosen: string; action: string };
+  // The news (ours): the hub's top headlines or the season's preview, the season's news, the
+  // headlines of a Sim Ahead run and the season's review.
+  hubnews: { headlines: Headline[]; preview?: SeasonPreview };
+  news: { season: number; headlines: Headline[] };
+  simaheadnews: { headlines: Headline[] };
+  seasonreview: { review: SeasonReview | undefined };
+  /** The hub's reminder to export the game; `advice`: the browser may clear its storage. */
+  backupnotice: { due: boolean; advice?: boolean };
 }
 
 export type ViewName = keyof ViewData;

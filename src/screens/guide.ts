@@ -57,4 +57,19 @@ export const GUIDE: GuideSection[] = [
       "List a player for sale and, after each round, another club may offer 110% to 130% of his value. Offers wait among your messages: Accept sells him, Decline turns that offer down. An offer left unanswered comes back after the next round.",
     ],
   },
+  {
+    heading: "News and awards",
+    blocks: [
+      "After each round the hub shows its three biggest headlines from the whole competition: a champion, a competition record broken, a final, a hundred, your milestones, five wickets, a tie, your transfers, a club going clear at the top, a record of your club broken and the round's biggest win, in that order of weight. News lists the season's headlines, newest first; tap one to open the page about it.",
+      "At each season's end come the awards. Player of the Season has the most points over the season: one for each run and 10 for each wicket. Batsman of the Season has the most runs, Bowler of the Season the most wickets, each with the more points ahead on a level figure. Club Player of the Season is the best of your club by points. A tie still level goes to the player whose club finished higher on the ladder, then to the one listed first in his club's squad.",
+    ],
+  },
 ];
+
+/** Where the browser has not promised to keep the app's storage: how to keep games. */
+export const KEEPING: GuideSection = {
+  heading: "Keeping your games",
+  blocks: [
+    "Your games live only in this browser, and it may clear the storage of an app left unused for a while. Install Pavolane to your home screen (the browser's Install or Add to Home Screen), and export your games now and then from Continue: an exported game imports back with its history.",
+  ],
+};

@@ -1,5 +1,5 @@
 import "../styles/howtoplay.css";
-import { GUIDE } from "./guide";
+import { GUIDE, KEEPING } from "./guide";
 import { howtoplay } from "./templates/howtoplay";
 import { addviews } from "./templates/index";
 
@@ -7,4 +7,4 @@ import { addviews } from "./templates/index";
 
 addviews({ howtoplay });
 
-export { GUIDE };
+export { GUIDE, KEEPING };

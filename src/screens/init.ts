@@ -6,11 +6,13 @@ import { guideActions } from "./actions/guideactions";
 import { hubActions } from "./actions/hubactions";
 import { liveActions, liveBacks } from "./actions/liveactions";
 import { matchdayActions } from "./actions/matchdayactions";
+import { newsActions } from "./actions/newsactions";
 import { seasonActions } from "./actions/seasonactions";
 import { simaheadActions } from "./actions/simaheadactions";
 import { squadActions } from "./actions/squadactions";
 import { startActions } from "./actions/startactions";
 import { transfersActions } from "./actions/transfersactions";
+import { drawbackup } from "./backup";
 import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
 import {
   type BarButton,
@@ -63,6 +65,7 @@ const actions: Actions = {
   ...simaheadActions,
   ...guideActions,
   ...statsActions,
+  ...newsActions,
 };
 
 /** Pages whose back key does something of their own before the common rule (one line per group). */
@@ -245,6 +248,7 @@ export function startscreens(
   ctx.screen.onshow = (key) => {
     if (key !== "homepage") void loadtips();
     drawtip(ctx.screen, ctx.preferences, key);
+    if (key === "centralpage") drawbackup(ctx);
   };
   ctx.screen.show("homepage");
   return rest;

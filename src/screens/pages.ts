@@ -114,6 +114,8 @@ export const PAGES: readonly PageDef[] = [
   { key: "historyseasonpage", bar: titled("Season") },
   { key: "recordspage", bar: titled("Records") },
   { key: "careerleaderspage", bar: titled("Career Leaders") },
+  // The news (ours).
+  { key: "newspage", bar: titled("News") },
   // How to Play (ours).
   { key: "howtoplaypage", bar: titled("How to Play") },
   // The player page, the stats table and the full match card (ours).

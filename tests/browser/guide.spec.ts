@@ -59,6 +59,9 @@ test("How to Play: from the home page, with headings, readable at 360 px", async
     "A match",
     "Money",
     "Transfers",
+    "News and awards",
+    // This browser has not promised to keep the storage: the guide says how to keep games.
+    "Keeping your games",
     "Tips",
   ]);
   await expect(visible(page)).toContainText("Grand Final");

@@ -207,6 +207,7 @@ function probe(page: Page, ask: number[]): Promise<Snapshot | undefined> {
 function account(a: Snapshot, b: Snapshot): { off: number; note: string; trade: boolean } {
   let expected = a.funds + (b.income - a.income);
   const notes: string[] = [];
+  const choices: number[][] = [];
   const before = expected;
   for (const id of b.players.filter((p) => !a.players.includes(p))) {
     const price = a.buying[id] ?? a.bids.find((x) => x.playerid === id)?.value;
@@ -216,15 +217,22 @@ function account(a: Snapshot, b: Snapshot): { off: number; note: string; trade: 
   for (const id of a.players.filter((p) => !b.players.includes(p))) {
     const club = b.whereabouts[id];
     if (club === null) continue; // dropped: gone from the game, no money either way
-    const offer = a.offers.find((o) => o.playerid === id && o.teamid === club);
-    if (!offer) notes.push(`player ${id} left for club ${club} without an offer`);
-    else expected += offer.value;
+    // A club may have made more than one offer for him (one left standing, then a new one):
+    // any of them may have been the one taken.
+    const offers = a.offers.filter((o) => o.playerid === id && o.teamid === club);
+    if (offers.length === 0) notes.push(`player ${id} left for club ${club} without an offer`);
+    else if (offers.length === 1) expected += offers[0]?.value ?? 0;
+    else choices.push(offers.map((o) => o.value));
   }
   for (const [key, u] of Object.entries(b.upgrades)) {
     const was = a.upgrades[key];
     if (!was || u.level === was.level) continue;
     if (u.level !== was.level + 1) notes.push(`${key} went from ${was.level} to ${u.level}`);
     else expected -= was.cost;
+  }
+  for (const values of choices) {
+    const taken = values.find((v) => b.funds - (expected + v) === 0) ?? values[0] ?? 0;
+    expected += taken;
   }
   return { off: b.funds - expected, note: notes.join("; "), trade: expected !== before };
 }

@@ -180,11 +180,9 @@ test.describe("the season's end", () => {
         /Won \d+, lost \d+/,
       );
       await expect(summary.locator(".summary-trophy")).toHaveCount(trophy ? 1 : 0);
-      // The page's two buttons stay as they were, after the summary.
-      await expect(visible(page).getByRole("button")).toHaveText([
-        "Coach another team",
-        "Continue",
-      ]);
+      // The page's two buttons stay as they were, after the summary; our Share follows them.
+      const buttons = await visible(page).getByRole("button").allTextContents();
+      expect(buttons.map((b) => b.trim())).toEqual(["Coach another team", "Continue", "Share"]);
       await shots(page, `seasonover-${trophy ? "champion" : "missed"}`);
     });
   }

@@ -70,14 +70,15 @@ describe("screen wiring", () => {
     }
   });
 
-  test("the 34 pages, and the 8 of our own, are distinct and each has a body of its own", () => {
+  test("the 34 pages, and the 9 of our own, are distinct and each has a body of its own", () => {
     const keys = PAGES.map((p) => p.key);
-    expect(new Set(keys).size).toBe(34 + 8);
+    expect(new Set(keys).size).toBe(34 + 9);
     expect(keys.slice(34)).toEqual([
       "historypage",
       "historyseasonpage",
       "recordspage",
       "careerleaderspage",
+      "newspage",
       "howtoplaypage",
       "playerstatspage",
       "statspage",

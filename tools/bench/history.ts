@@ -49,6 +49,44 @@ async function tap(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().click();
 }
 
+/**
+ * "Share" on the user's result, the share sheet stubbed: the time from the tap to the picture
+ * handed to it (the card made, painted and encoded as PNG), each after the first.
+ */
+async function sharepicture(page: Page): Promise<number[]> {
+  await tap(page, '#centralpage [data-action="hub.nextgame"]');
+  await tap(page, '#matchdaypage [data-action="matchday.quicksim"]');
+  await page.evaluate(() => {
+    const w = window as Window & { tapped?: number; made?: number[] };
+    w.made = [];
+    document.addEventListener(
+      "click",
+      () => {
+        w.tapped = performance.now();
+      },
+      true,
+    );
+    const nav = navigator as Navigator & Record<string, unknown>;
+    Object.defineProperty(nav, "canShare", {
+      configurable: true,
+      value: () => {
+        w.made?.push(performance.now() - (w.tapped ?? 0));
+        return true;
+      },
+    });
+    Object.defineProperty(nav, "share", { configurable: true, value: async () => {} });
+  });
+  for (let i = 0; i < 8; i++) {
+    await tap(page, '#yourresultpage [data-action="share.result"]');
+    await page.waitForFunction(
+      (n) => ((window as Window & { made?: number[] }).made ?? []).length > n,
+      i,
+    );
+  }
+  const made = await page.evaluate(() => (window as Window & { made?: number[] }).made ?? []);
+  return made.slice(1);
+}
+
 async function browserfigures(history: HistoryFile): Promise<Figure[]> {
   const exe = findchromium();
   if (!exe) return [{ name: "history pages", value: 0, unit: "", note: "skipped: no Chromium" }];
@@ -110,10 +148,20 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       await back("viewplayerpage");
       await back("viewplayerspage");
       await back("manageteampage");
+      await tap(page, '#centralpage [data-action="news.open"]');
+      await back("newspage");
+      // The hub's news: the newest round's top three, then (the hub again) the preview.
+      await page.evaluate(() => {
+        const h = (window as HookWindow).pavolane;
+        if (!h) return;
+        h.screen.render("hubnews", { headlines: (h.game.history.news ?? []).slice(0, 3) });
+        void h.game.showcentral();
+      });
     }
     const draws = await page.evaluate(
       () => (window as Window & { draws?: Record<string, number[]> }).draws ?? {},
     );
+    const pictures = await sharepicture(page);
     await context.close();
     const views: [string, string][] = [
       ["history", "History"],
@@ -127,8 +175,17 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
       ["matchcard", "a full match card (first innings)"],
       ["matchcardmore", "a full match card (second innings)"],
       ["matchcardcharts", "a full match card (charts)"],
+      ["news", "News"],
+      ["hubnews", "the hub's news (top three, preview)"],
     ];
     return [
+      {
+        name: `share card PNG made, ${SLOWDOWN}× CPU`,
+        value: median(pictures),
+        unit: "ms",
+        budget: 50,
+        note: `median of ${pictures.length}, slowest ${Math.max(...pictures).toFixed(1)}; tap to picture ready`,
+      },
       {
         name: `save with ${SEASONS} seasons of history, Chromium`,
         value: saved,

@@ -1,4 +1,5 @@
 import type { GuideSection } from "../../model/viewdata";
+import { storagekept } from "../../platform/storagekeep";
 import type { Actions } from "../context";
 import { dismisstip, showtipsagain } from "../tips";
 
@@ -9,7 +10,9 @@ export const guideActions: Actions = {
     // The guide is fetched the first time it is opened (and kept offline with the rest).
     let sections: GuideSection[];
     try {
-      sections = (await import("../howtoplayui")).GUIDE;
+      const guide = await import("../howtoplayui");
+      // Where the browser may clear the games, the guide ends with how to keep them.
+      sections = (await storagekept()) ? guide.GUIDE : [...guide.GUIDE, guide.KEEPING];
     } catch {
       dialogs.alert("How to Play could not be opened. Try again.", undefined, "How to Play");
       return;

@@ -1,3 +1,4 @@
+import { markexported } from "../backup";
 import type { Actions } from "../context";
 import { download } from "../download";
 import { selectcompetition, selectteam, startnewgame } from "../startcontrols";
@@ -16,10 +17,11 @@ export const startActions: Actions = {
   "continue.delete": async ({ saver }, { id }) => {
     if (id) await saver.askdelete(id);
   },
-  "continue.export": async ({ saver }, { id }) => {
+  "continue.export": async ({ saver, preferences }, { id }) => {
     if (!id) return;
     const file = await saver.exportgame(id);
     if (file) download(file.name, file.text);
+    if (file) markexported(preferences, id);
   },
   /** Opens the file picker; the chosen file arrives at "continue.importfile". */
   "continue.import": (_ctx, _data, el) => {

@@ -27,8 +27,11 @@ export const hubPages: PageBodies = {
       { label: "My Career", icon: careerIcon, action: "hub.career" },
       { label: "Next Game", icon: nextgameIcon, action: "hub.nextgame" },
     ])}
+    <div data-region="hubnewsui"></div>
+    <div data-region="backupnoticeui"></div>
     <div data-region="hubnoticeui"></div>`,
   messagespage: () => html`<div data-region="simaheadsummaryui"></div>
+    <div data-region="simaheadnewsui"></div>
     <div data-region="messagesui"></div>`,
   competitionpage: () => html`<div data-region="centralheadlineui"></div>
     ${tiles([

@@ -29,6 +29,9 @@ export const matchdayPages: PageBodies = {
   yourresultpage: () => html`<div data-region="yourresultlineui"></div>
     <div data-region="yourresulthomeui"></div>
     <div data-region="yourresultawayui"></div>
-    <div data-region="yourresultchartui"></div>`,
+    <div data-region="yourresultchartui"></div>
+    <div class="page-actions share-actions">
+      <button type="button" class="button" data-action="share.result">Share</button>
+    </div>`,
   resultspage: () => html`<div data-region="resultsui"></div>`,
 };

@@ -19,11 +19,16 @@ export const seasonPages: PageBodies = {
     <div class="home-buttons">
       <button type="button" class="button big" data-action="stats.open">All Players</button>
     </div>`,
+  newspage: () => html`<div data-region="newsui"></div>`,
   seasonoverpage: () => html`<div class="seasonover">
     <div data-region="seasonsummaryui"></div>
     <div class="home-buttons">
       <button type="button" class="button big" data-action="seasonover.coach">Coach another team</button>
       <button type="button" class="button primary big" data-action="seasonover.continue">Continue</button>
     </div>
+    <div class="share-actions">
+      <button type="button" class="button" data-action="share.season">Share</button>
+    </div>
+    <div data-region="seasonreviewui"></div>
   </div>`,
 };

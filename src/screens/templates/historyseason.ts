@@ -2,7 +2,9 @@ import { html } from "lit-html";
 import type { Leader } from "../../model/historyfile";
 import type { ViewData } from "../../model/viewdata";
 import { scoretext } from "../extensions";
+import { awardlist } from "./awards";
 import { leadertable } from "./careerleaders";
+import { headlinelist } from "./headlines";
 import { laddertable } from "./ladder";
 import { cardlink } from "./namelink";
 import { listheader, placeholder } from "./parts";
@@ -41,5 +43,11 @@ export function historyseason(s: ViewData["historyseason"]) {
       }
     </ul>
     ${leaders("Most Runs", "Runs", s.runs)}
-    ${leaders("Most Wickets", "Wickets", s.wickets)}`;
+    ${leaders("Most Wickets", "Wickets", s.wickets)}
+    ${s.awards ? html`${listheader("Awards")}${awardlist(s.awards)}` : ""}
+    ${
+      s.headlines
+        ? html`${listheader("Top Headlines")}${headlinelist(s.headlines, "No headlines this season.", true, false)}`
+        : ""
+    }`;
 }

@@ -71,6 +71,12 @@ export const laternames: ReadonlySet<string> = new Set<ViewName>([
   "playercareer",
   "milestones",
   "hubnotice",
+  // The news.
+  "hubnews",
+  "news",
+  "simaheadnews",
+  "seasonreview",
+  "backupnotice",
   // The live match, the squad and the club.
   "yourgame",
   "yourgamebattingorder",

@@ -5,8 +5,10 @@ import "../../styles/later.css";
 import "../../styles/history.css";
 import "../../styles/matchtools.css";
 import "../../styles/stats.css";
+import "../../styles/news.css";
 import type { TemplateResult } from "lit-html";
 import type { ViewTable } from "../../model/viewdata";
+import { backupnotice } from "./backupnotice";
 import { battingorder } from "./battingorder";
 import { career } from "./career";
 import { careerleaders } from "./careerleaders";
@@ -18,6 +20,7 @@ import { findplayersort } from "./findplayersort";
 import { history } from "./history";
 import { historyseason } from "./historyseason";
 import { hubline } from "./hubline";
+import { hubnews } from "./hubnews";
 import { hubnotice } from "./hubnotice";
 import { inningsbreak } from "./inningsbreak";
 import { inningschart } from "./inningschart";
@@ -27,12 +30,15 @@ import { matchdaypreview } from "./matchdaypreview";
 import { matchdaywarning } from "./matchdaywarning";
 import { matchline } from "./matchline";
 import { milestones } from "./milestones";
+import { news } from "./news";
 import { playercareer } from "./playercareer";
 import { records } from "./records";
 import { results } from "./results";
 import { scorecard } from "./scorecard";
+import { seasonreview } from "./seasonreview";
 import { seasonsummary } from "./seasonsummary";
 import { shortlist } from "./shortlist";
+import { simaheadnews } from "./simaheadnews";
 import { skipahead } from "./skipahead";
 import { startingxi } from "./startingxi";
 import { transferplayeroffer } from "./transferplayeroffer";
@@ -71,6 +77,11 @@ export const laterviews: ViewTable<TemplateResult> = {
   playercareer,
   milestones,
   hubnotice,
+  hubnews,
+  news,
+  simaheadnews,
+  seasonreview,
+  backupnotice,
   yourgame,
   yourgamebattingorder,
   yourgamebowlingorder,

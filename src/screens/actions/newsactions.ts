@@ -1,0 +1,21 @@
+import { exportfromhub, later } from "../backup";
+import type { Actions } from "../context";
+
+// The news page (its module is fetched the first time it is opened) and the hub's reminder to
+// back the game up, and sharing a result.
+
+const newspage = () => import("../newspage");
+/** Sharing, with its picture card, fetched the first time it is asked for. */
+const share = () => import("../shareui");
+
+export const newsActions: Actions = {
+  "news.open": async ({ game }) => (await newspage()).shownews(game),
+  "backup.export": (ctx) => exportfromhub(ctx),
+  "backup.later": (ctx) => later(ctx),
+  "share.result": async (ctx) => {
+    await (await share()).shareresult(ctx);
+  },
+  "share.season": async (ctx) => {
+    await (await share()).shareseason(ctx);
+  },
+};
