@@ -1,7 +1,6 @@
 import type { Headline } from "../model/historyfile";
 
-// Where a headline leads: the closest page there is to what it is about. One place, so a
-// player's page or a match's card can take over here once they stand.
+// Where a headline leads: the page of the player it is about, else the closest page there is.
 
 const LINKS: Record<string, string> = {
   hundred: "competition.careerleaders",
@@ -17,5 +16,9 @@ const LINKS: Record<string, string> = {
   milestone: "hub.career",
 };
 
+/** Headlines about one player, who carries his id: his page. */
+const PLAYERS = new Set(["hundred", "fivewickets", "transfer"]);
+
 /** The action a tap on the headline runs; the news page when nothing fits better. */
-export const headlineaction = (h: Headline): string => LINKS[h.kind] ?? "news.open";
+export const headlineaction = (h: Headline): string =>
+  PLAYERS.has(h.kind) && h.id !== undefined ? "player.stats" : (LINKS[h.kind] ?? "news.open");

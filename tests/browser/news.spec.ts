@@ -10,6 +10,7 @@ import {
   quickround,
   region,
   savesettled,
+  stay,
   tap,
   visible,
   waitforpage,
@@ -51,7 +52,7 @@ test("the preview, the round's headlines on the hub, the News page and the seaso
   await shots(page, "hub-preview");
 
   await page.waitForFunction(() => (window as HookWindow).pavolane?.game.historian !== undefined);
-  await quickround(page);
+  await quickround(page, { messages: stay });
   await waitforpage(page, ["messagespage"]);
   await tap(page, "Continue");
   await onpage(page, "centralpage");
@@ -70,8 +71,8 @@ test("the preview, the round's headlines on the hub, the News page and the seaso
   const pages: Record<string, string> = {
     record: "recordspage",
     clubrecord: "recordspage",
-    fivewickets: "careerleaderspage",
-    hundred: "careerleaderspage",
+    fivewickets: "playerstatspage",
+    hundred: "playerstatspage",
     milestone: "careerpage",
     bigwin: "ladderpage",
     top: "ladderpage",
