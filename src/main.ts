@@ -9,6 +9,7 @@ import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
+import { loadshipped } from "./screens/shipped";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
 import { installtesthook } from "./screens/testhook";
 
@@ -79,6 +80,17 @@ async function main(): Promise<void> {
         .finally(() => loads--);
     }
   });
+  // The competition data once the home page has painted and the browser is idle; "New Game"
+  // fetches it itself if it is tapped sooner.
+  loads++;
+  afterpaint(() => {
+    loadshipped()
+      .then((shipped) => {
+        game.shipped ??= shipped;
+      })
+      .catch(() => {})
+      .finally(() => loads--);
+  });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
     installtesthook({
@@ -94,6 +106,14 @@ async function main(): Promise<void> {
     });
   }
   registerworker();
+}
+
+/** Runs `then` when the browser is next idle after a paint (soon, where it cannot tell). */
+function afterpaint(then: () => void): void {
+  requestAnimationFrame(() => {
+    if ("requestIdleCallback" in window) requestIdleCallback(then, { timeout: 2000 });
+    else setTimeout(then, 50);
+  });
 }
 
 /** The service worker that keeps the app playable offline (built by the PWA plugin). */

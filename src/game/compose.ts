@@ -1,5 +1,6 @@
 import type { Historian } from "../history/historian";
 import type { Screen } from "../model/screen";
+import type { Competition } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore } from "../platform/filestore";
 import type { Random } from "../platform/random";
@@ -23,6 +24,8 @@ export interface Platform {
   persist?: () => Promise<unknown>;
   /** The history's gathering, when it is at hand from the start. */
   historian?: Historian;
+  /** Fresh copies of the shipped competitions, when they are at hand from the start. */
+  shipped?: () => Competition[];
 }
 
 /** The four controllers, joined on one random source, one store and one screen. */
@@ -46,6 +49,7 @@ export function compose(p: Platform) {
     screen: p.screen,
     dialogs: p.dialogs,
     ...(p.historian ? { historian: p.historian } : {}),
+    ...(p.shipped ? { shipped: p.shipped } : {}),
   });
   return { game, simulation, fixtures, saver };
 }

@@ -53,6 +53,8 @@ export interface GameDeps {
   dialogs: Dialogs;
   /** Gathers the history from each round; the browser sets it once fetched. */
   historian?: Historian;
+  /** Fresh copies of the shipped competitions, when they are at hand from the start. */
+  shipped?: () => Competition[];
 }
 
 /**
@@ -80,6 +82,7 @@ export class Game implements Session {
   /** The game's history: saved beside the save file, never in it. */
   history: HistoryFile = emptyhistory();
   historian: Historian | undefined;
+  shipped: (() => Competition[]) | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary = new Commentary();
   /** The Sim Ahead run playing, if any. */
@@ -95,6 +98,7 @@ export class Game implements Session {
     this.screen = deps.screen;
     this.dialogs = deps.dialogs;
     this.historian = deps.historian;
+    this.shipped = deps.shipped;
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
     this.live = live.liveside(this);

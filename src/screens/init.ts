@@ -99,6 +99,9 @@ function page(p: PageDef) {
 
 /** Builds every page once; from here on only regions and controls change. */
 export function buildpages(root: HTMLElement): void {
+  // The built page's own home page (drawn from the same view) gives way in this same task,
+  // so the screen never shows the gap.
+  root.replaceChildren();
   // After the pages: the Sim Ahead progress, which covers whichever page is on show.
   render(html`${PAGES.map(page)}<div data-region="simaheadprogressui"></div>`, root);
 }
