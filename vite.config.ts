@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 // The policy and the home page drawn into the built page; the development server injects its
 // styles inline, so the policy goes into the built page alone.
-import { firstpaint } from "./tools/build/firstpaint";
+import { firstpaint } from "./tools/build/firstpaint.ts";
 
 export default defineConfig({
   // `npm start` serves on 4173, or on the port in PORT (PORT=5000 npm start).

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { startPages } from "../../src/screens/pages/startpages";
-import { tohtml } from "./tohtml";
+import { startPages } from "../../src/screens/pages/startpages.ts";
+import { tohtml } from "./tohtml.ts";
 
 // The built page paints the home page by itself: its title and buttons are in the HTML, drawn
 // at build time from the same view the app draws, and the stylesheet they need is inline
