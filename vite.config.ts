@@ -22,7 +22,6 @@ export default defineConfig({
     },
   },
   plugins: [
-    firstpaint(),
     VitePWA({
       // main.ts registers the worker itself, so no inline registration script is injected.
       injectRegister: false,
@@ -62,5 +61,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // Last: it takes the page as the other plugins leave it.
+    firstpaint(),
   ],
 });

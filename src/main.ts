@@ -1,4 +1,3 @@
-import "./styles/base.css";
 import { compose } from "./game/compose";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";

@@ -24,7 +24,7 @@ test("the page paints the home page before any script, and the app takes it over
   const still = await boxes(before);
   // Nothing of the competition data is asked for before the page has painted.
   const html = await before.content();
-  expect(html).not.toMatch(/competitions-/);
+  expect(html).not.toMatch(/competitions-|rel="manifest"/);
   await bare.close();
 
   const live = await browser.newContext();
@@ -40,6 +40,8 @@ test("the page paints the home page before any script, and the app takes it over
   await open(page);
   expect(await boxes(page)).toEqual(still);
   await expect(page.locator("#homepage")).toHaveCount(1);
+  // Installable still: the app adds the manifest's link once the page has painted.
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as Window & { shifts?: number }).shifts)).toBe(0);
   await live.close();
 });

@@ -35,6 +35,8 @@ export function firstpaint(): Plugin {
   return {
     name: "pavolane-firstpaint",
     apply: "build",
+    // After the offline plugin, which adds the manifest's link.
+    enforce: "post",
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
@@ -47,13 +49,30 @@ export function firstpaint(): Plugin {
           (_link, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") throw new Error(`firstpaint: no ${file}`);
-            const css = String(asset.source).trim();
+            // The home page's background too (a small SVG): it costs no request of its own
+            // before the first paint. The other pages' pictures load when they are shown.
+            const css = String(asset.source)
+              .trim()
+              .replace(/url\(\/(assets\/home-[\w-]+\.svg)\)/g, (_url, svg: string) => {
+                const picture = bundle[svg];
+                if (picture?.type !== "asset") throw new Error(`firstpaint: no ${svg}`);
+                return `url("data:image/svg+xml,${encodeURIComponent(String(picture.source).trim())}")`;
+              });
             delete bundle[file];
             styles.push(css);
             return `<style>${css}</style>`;
           },
         );
         if (styles.length === 0) throw new Error("firstpaint: no stylesheet to inline");
+        // The first script waits for the first paint anyway (src/boot.ts): fetched at low
+        // priority, it takes nothing from the page's own bytes.
+        page = page.replace(
+          '<script type="module" crossorigin',
+          '<script type="module" fetchpriority="low" crossorigin',
+        );
+        // The web app manifest is asked for by the first script once the page has painted
+        // (src/boot.ts): a request in flight at the first paint pushes the paint back.
+        page = page.replace(/\s*<link rel="manifest"[^>]*>/, "");
         // Nothing of the competition data is fetched before the first paint.
         page = page.replace(/\s*<link rel="modulepreload"[^>]*competitions-[^>]*>/g, "");
         page = page.replace('<div id="app"></div>', `<div id="app">${homepage()}</div>`);
