@@ -82,7 +82,11 @@ async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const page = await context.newPage();
   const bodies: Promise<{ url: string; bytes: number }>[] = [];
   page.on("response", (r) => {
-    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) {
+    // The page itself too: it carries the home page and its stylesheet inline.
+    if (
+      /\.(js|css)$/.test(new URL(r.url()).pathname) ||
+      r.request().resourceType() === "document"
+    ) {
       bodies.push(r.body().then((b) => ({ url: r.url(), bytes: gz(b) })));
     }
   });
@@ -95,7 +99,7 @@ async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const split = loaded.some((l) => isdata(l.url));
   const figures: Figure[] = [
     {
-      name: "first load: JS + CSS, gzipped",
+      name: "first load: HTML + JS + CSS, gzipped",
       value: code / KB,
       unit: "KB",
       budget: 40,
