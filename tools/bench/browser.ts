@@ -364,7 +364,8 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
         name: `Sim Ahead, progress line still at most, ${where}`,
         value: r.still,
         unit: "ms",
-        budget: 500,
+        // DESIGN.md's: never still for more than 200 ms, on a slow phone too.
+        budget: 200,
       },
     );
   }
