@@ -3,7 +3,9 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { chromium } from "@playwright/test";
 import type { Figure } from "../bench";
+import { yardstick } from "./browser";
 import { buildapp, findchromium, median, serve } from "./browser/kit";
 
 // Lighthouse on the home page with its mobile defaults (simulated slow 4G, 4x CPU): three cold
@@ -47,8 +49,13 @@ export async function bench(): Promise<Figure[]> {
   buildapp(app, out);
   const server = await serve(out, { gzip: true });
   try {
+    // How busy the machine was, read before and after the runs, as beside every browser figure.
+    const browser = await chromium.launch({ executablePath: chrome });
+    const before = await yardstick(browser);
     const reports: Report[] = [];
     for (let i = 0; i < RUNS; i++) reports.push(await run(`${server.url}/`, chrome));
+    const busy = `yardstick ${before.toFixed(1)} → ${(await yardstick(browser)).toFixed(1)} ms`;
+    await browser.close();
     const audit = (key: string) => median(reports.map((r) => r.audits[key]?.numericValue ?? NaN));
     const each = (key: string) =>
       reports.map((r) => Math.round(r.audits[key]?.numericValue ?? NaN)).join(", ");
@@ -58,21 +65,21 @@ export async function bench(): Promise<Figure[]> {
         value: audit("first-contentful-paint"),
         unit: "ms",
         budget: 800,
-        note: `median of ${RUNS}: ${each("first-contentful-paint")}`,
+        note: `median of ${RUNS}: ${each("first-contentful-paint")}; ${busy}`,
       },
       {
         name: "Lighthouse mobile: largest contentful paint",
         value: audit("largest-contentful-paint"),
         unit: "ms",
         budget: 900,
-        note: `median of ${RUNS}: ${each("largest-contentful-paint")}`,
+        note: `median of ${RUNS}: ${each("largest-contentful-paint")}; ${busy}`,
       },
       {
         name: "Lighthouse mobile: cumulative layout shift",
         value: audit("cumulative-layout-shift"),
         unit: "",
         budget: 0.001,
-        note: `median of ${RUNS}`,
+        note: `median of ${RUNS}; ${busy}`,
       },
     ];
     for (const c of CATEGORIES) {
