@@ -79,10 +79,10 @@ async function main(): Promise<void> {
         .finally(() => loads--);
     }
   });
-  // The competition data once the home page has painted and the browser is idle; "New Game"
-  // fetches it itself if it is tapped sooner.
-  loads++;
-  afterpaint(() => {
+  // The competition data once the browser is idle (the home page has painted before this
+  // code came); "New Game" fetches it itself if it is tapped sooner.
+  whenidle(() => {
+    loads++;
     loadshipped()
       .then((shipped) => {
         game.shipped ??= shipped;
@@ -107,12 +107,10 @@ async function main(): Promise<void> {
   registerworker();
 }
 
-/** Runs `then` when the browser is next idle after a paint (soon, where it cannot tell). */
-function afterpaint(then: () => void): void {
-  requestAnimationFrame(() => {
-    if ("requestIdleCallback" in window) requestIdleCallback(then, { timeout: 2000 });
-    else setTimeout(then, 50);
-  });
+/** Runs `then` when the browser is next idle (soon, where it cannot tell). */
+function whenidle(then: () => void): void {
+  if ("requestIdleCallback" in window) requestIdleCallback(then, { timeout: 2000 });
+  else setTimeout(then, 50);
 }
 
 /** The service worker that keeps the app playable offline (built by the PWA plugin). */
