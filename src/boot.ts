@@ -4,7 +4,11 @@ import "./styles/base.css";
 // (see tools/build/firstpaint.ts), and the app's code (and the web app manifest) are fetched
 // once that paint is on screen, so nothing stands between the network and the first paint.
 
+let started = false;
+
 function start(): void {
+  if (started) return;
+  started = true;
   // The manifest that makes the app installable, out of the page for the same reason.
   if (import.meta.env.PROD && !document.querySelector('link[rel="manifest"]')) {
     const link = document.createElement("link");
@@ -24,6 +28,8 @@ if (PerformanceObserver.supportedEntryTypes?.includes("paint")) {
     start();
   });
   seen.observe({ type: "paint", buffered: true });
+  // A browser that keeps the entry to itself still gets its game.
+  setTimeout(start, 3000);
 } else {
   start();
 }
