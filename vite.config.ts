@@ -1,33 +1,8 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-
-// The built app only runs its own scripts and styles. The policy goes into the built page
-// alone: the development server injects styles inline, which it would block.
-const CSP = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "worker-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
-
-function contentsecurity(): Plugin {
-  return {
-    name: "pavolane-csp",
-    apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: CSP },
-        injectTo: "head-prepend",
-      },
-    ],
-  };
-}
+// The policy and the home page drawn into the built page; the development server injects its
+// styles inline, so the policy goes into the built page alone.
+import { firstpaint } from "./tools/build/firstpaint.ts";
 
 export default defineConfig({
   // `npm start` serves on 4173, or on the port in PORT (PORT=5000 npm start).
@@ -47,7 +22,6 @@ export default defineConfig({
     },
   },
   plugins: [
-    contentsecurity(),
     VitePWA({
       // main.ts registers the worker itself, so no inline registration script is injected.
       injectRegister: false,
@@ -87,5 +61,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // Last: it takes the page as the other plugins leave it.
+    firstpaint(),
   ],
 });

@@ -1,5 +1,6 @@
 import { compose } from "./game/compose";
 import { historian } from "./history/historian";
+import { loadcompetitions } from "./model/data";
 import { RecordingDialogs } from "./platform/dialogs";
 import { NullDisplay } from "./platform/display";
 import type { FileStore } from "./platform/filestore";
@@ -38,6 +39,7 @@ export function createHeadless(options: HeadlessOptions = {}) {
     screen,
     supportContact: options.supportContact ?? DEFAULT_SUPPORT_CONTACT,
     historian,
+    shipped: loadcompetitions,
     ...(options.now ? { now: options.now } : {}),
     ...(options.locks ? { locks: options.locks } : {}),
   });

@@ -1,4 +1,3 @@
-import "./styles/base.css";
 import { compose } from "./game/compose";
 import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
@@ -12,6 +11,7 @@ import { ClockTimer } from "./platform/timer";
 import { FILES_LOCK } from "./saves/owners";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
+import { loadshipped } from "./screens/shipped";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
 import { installtesthook } from "./screens/testhook";
 
@@ -91,6 +91,17 @@ async function main(): Promise<void> {
         .finally(() => loads--);
     }
   });
+  // The competition data once the browser is idle (the home page has painted before this
+  // code came); "New Game" fetches it itself if it is tapped sooner.
+  whenidle(() => {
+    loads++;
+    loadshipped()
+      .then((shipped) => {
+        game.shipped ??= shipped;
+      })
+      .catch(() => {})
+      .finally(() => loads--);
+  });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
   if (random !== Math.random) {
     installtesthook({
@@ -106,6 +117,12 @@ async function main(): Promise<void> {
     });
   }
   registerworker();
+}
+
+/** Runs `then` when the browser is next idle (soon, where it cannot tell). */
+function whenidle(then: () => void): void {
+  if ("requestIdleCallback" in window) requestIdleCallback(then, { timeout: 2000 });
+  else setTimeout(then, 50);
 }
 
 /** The service worker that keeps the app playable offline (built by the PWA plugin). */

@@ -22,6 +22,14 @@ const files = readdirSync(dir)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+/** How far a figure is on the wrong side of its budget, in its unit and as a share of it. */
+function by(fig: Figure): string {
+  const budget = fig.budget ?? 0;
+  const gap = Math.abs(fig.value - budget);
+  const share = budget === 0 ? "" : ` (${Math.round((gap / budget) * 100)}%)`;
+  return `${gap < 10 ? gap.toFixed(3) : gap.toFixed(1)} ${fig.unit}${share}`;
+}
+
 let missed = 0;
 for (const f of files) {
   const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
@@ -33,6 +41,8 @@ for (const f of files) {
       const ok = fig.better === "higher" ? fig.value >= fig.budget : fig.value < fig.budget;
       if (!ok) missed++;
       verdict = `${ok ? "ok  " : "MISS"} budget ${fig.better === "higher" ? "≥" : "<"} ${fig.budget} ${fig.unit}`;
+      // A miss says by how much, so a near miss on a busy machine reads as one.
+      if (!ok) verdict += ` by ${by(fig)}`;
     }
     const value = fig.value < 10 ? fig.value.toFixed(3) : fig.value.toFixed(1);
     console.log(

@@ -1,5 +1,6 @@
 import type { Historian } from "../history/historian";
 import type { Screen } from "../model/screen";
+import type { Competition } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { FileStore } from "../platform/filestore";
 import type { Locks } from "../platform/locks";
@@ -26,6 +27,8 @@ export interface Platform {
   historian?: Historian;
   /** The locks shared with the app's other windows. */
   locks?: Locks;
+  /** Fresh copies of the shipped competitions, when they are at hand from the start. */
+  shipped?: () => Competition[];
 }
 
 /** The four controllers, joined on one random source, one store and one screen. */
@@ -50,6 +53,7 @@ export function compose(p: Platform) {
     screen: p.screen,
     dialogs: p.dialogs,
     ...(p.historian ? { historian: p.historian } : {}),
+    ...(p.shipped ? { shipped: p.shipped } : {}),
   });
   return { game, simulation, fixtures, saver };
 }

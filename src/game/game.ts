@@ -55,6 +55,8 @@ export interface GameDeps {
   dialogs: Dialogs;
   /** Gathers the history from each round; the browser sets it once fetched. */
   historian?: Historian;
+  /** Fresh copies of the shipped competitions, when they are at hand from the start. */
+  shipped?: () => Competition[];
 }
 
 /**
@@ -82,6 +84,7 @@ export class Game implements Session {
   /** The game's history: saved beside the save file, never in it. */
   history: HistoryFile = emptyhistory();
   historian: Historian | undefined;
+  shipped: (() => Competition[]) | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary = new Commentary();
   /** The Sim Ahead run playing, if any. */
@@ -99,6 +102,7 @@ export class Game implements Session {
     this.screen = deps.screen;
     this.dialogs = deps.dialogs;
     this.historian = deps.historian;
+    this.shipped = deps.shipped;
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
     this.live = live.liveside(this);

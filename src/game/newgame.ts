@@ -1,4 +1,3 @@
-import { loadcompetitions } from "../model/data";
 import { emptyhistory, type HistoryFile } from "../model/historyfile";
 import { autolineup } from "../model/lineups";
 import { getcompetition } from "../model/lookups";
@@ -19,13 +18,15 @@ function fresh(s: Session): void {
 }
 
 export function newgame(s: Session): void {
+  // The browser fetches the data before it lets "New Game" through (see main.ts).
+  if (!s.shipped) throw new Error("The competition data is not loaded yet.");
   s.temp = emptytemp();
   fresh(s);
   let id = s4(s.random);
   // A new id must not take over a saved game's entry and file.
   while (s.saver.idtaken(id)) id = s4(s.random);
   s.state = emptystate(id);
-  s.state.competitions = loadcompetitions();
+  s.state.competitions = s.shipped();
   s.history = emptyhistory();
   drawnotices(s, []);
   void s.saver.newgame(id, s.state);

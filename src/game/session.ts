@@ -4,6 +4,7 @@ import type { HistoryFile } from "../model/historyfile";
 import type { Play } from "../model/play";
 import type { Screen } from "../model/screen";
 import type { SkipUntil } from "../model/skipahead";
+import type { Competition } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
 import type { Random } from "../platform/random";
 import type { Fixtures } from "./fixtures";
@@ -25,6 +26,8 @@ export interface Session extends Play, LiveHost {
   history: HistoryFile;
   /** Gathers the history from each round; the browser sets it once fetched. */
   historian: Historian | undefined;
+  /** Fresh copies of the shipped competitions; the browser sets it once the data is fetched. */
+  shipped: (() => Competition[]) | undefined;
   /** The live match's commentary, in memory for that match only. */
   readonly commentary: Commentary;
   /** The Sim Ahead run playing, if any. */

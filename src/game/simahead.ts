@@ -103,6 +103,9 @@ export async function simahead(
     for (;;) {
       run.line = progressline(s);
       drawprogress(s, run);
+      // The page paints between the round's draw and its play too: on a slow phone the two
+      // together would hold the progress line still too long.
+      await breathe();
       rounds.push(await playround(s, taps, team));
       // A round that would not close is left to the player as it stands.
       if (s.roundopen) break;

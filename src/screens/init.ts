@@ -105,8 +105,14 @@ function page(p: PageDef) {
 
 /** Builds every page once; from here on only regions and controls change. */
 export function buildpages(root: HTMLElement): void {
+  // The built page paints its home page by itself, from the same view: that page, already on
+  // screen, stays, and takes its place among the pages built here (nothing repaints or moves).
+  // It is never taken out of the document (a page put back would count as painted anew).
+  const painted = root.querySelector<HTMLElement>(":scope > #homepage");
+  for (const el of [...root.childNodes]) if (el !== painted) el.remove();
   // After the pages: the Sim Ahead progress, which covers whichever page is on show.
   render(html`${PAGES.map(page)}<div data-region="simaheadprogressui"></div>`, root);
+  if (painted) root.querySelector(":scope > #homepage:not(:first-child)")?.remove();
 }
 
 /**

@@ -1,10 +1,29 @@
 import type { Game } from "../game/game";
 import { num } from "../model/num";
+import { loadshipped } from "./shipped";
 
 // What the start, competition, club and season-over controls do. No DOM here.
 
-/** Home page and continue page: "New Game". */
-export function startnewgame(game: Game): void {
+/**
+ * Home page and continue page: "New Game". At once when the competition data is in; else
+ * once it has arrived, and a clear notice when it cannot be fetched (offline before the app
+ * was ever cached).
+ */
+export function startnewgame(game: Game): void | Promise<void> {
+  if (!game.shipped) {
+    return loadshipped().then(
+      (shipped) => {
+        game.shipped ??= shipped;
+        startnewgame(game);
+      },
+      () =>
+        game.dialogs.alert(
+          "The game's data could not be loaded. Check your connection and try again.",
+          undefined,
+          "New Game",
+        ),
+    );
+  }
   game.newgame();
   game.screen.show("selectcompetitionpage");
 }

@@ -175,9 +175,10 @@ describe("Sim Ahead plays the game the taps would play", () => {
     let breaths = 0;
     await sim.h.game.simahead("finals", async () => {
       breaths++;
-      // Asked while the third round's save is written: the round in play is the last.
-      if (breaths === 2) expect(sim.h.game.stopsimahead()).toBe(true);
-      if (breaths === 3) throw new Error("the run went on after Stop");
+      // The page paints twice a round: before its play and once its save is written. Asked
+      // after the second round's save: the round in play is the last.
+      if (breaths === 4) expect(sim.h.game.stopsimahead()).toBe(true);
+      if (breaths === 5) throw new Error("the run went on after Stop");
     });
     expect(sim.h.game.stopsimahead()).toBe(false);
     expect(rounds(sim).map((r) => r.label)).toEqual(["Round 1", "Round 2"]);

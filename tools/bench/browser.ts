@@ -33,7 +33,10 @@ export async function bench(): Promise<Figure[]> {
   const server = await serve(out);
   const browser = await chromium.launch({ executablePath: exe });
   try {
-    return [
+    // Each timed figure is printed beside how busy the machine was around it: the yardstick
+    // read before and after the run.
+    const before = await yardstick(browser);
+    const figures = [
       ...(await firstload(browser, server.url)),
       ...wholeapp(),
       ...(await interactive(browser, server.url)),
@@ -42,10 +45,30 @@ export async function bench(): Promise<Figure[]> {
       ...(await guide(browser, server.url)),
       ...(await heap(browser, server.url)),
     ];
+    const after = await yardstick(browser);
+    const busy = `yardstick ${before.toFixed(1)} → ${after.toFixed(1)} ms`;
+    return figures.map((f) =>
+      f.unit === "ms" ? { ...f, note: f.note ? `${f.note}; ${busy}` : busy } : f,
+    );
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+/** A million Math.random in a fresh page, in ms: how busy the machine is right now. */
+export async function yardstick(browser: Browser): Promise<number> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.goto("about:blank");
+  const ms = await page.evaluate(() => {
+    let x = 0;
+    const t = performance.now();
+    for (let i = 0; i < 1_000_000; i++) x += Math.random();
+    return x > 0 ? performance.now() - t : Number.NaN;
+  });
+  await context.close();
+  return ms;
 }
 
 async function slow(page: Page, rate: number): Promise<void> {
@@ -59,7 +82,11 @@ async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const page = await context.newPage();
   const bodies: Promise<{ url: string; bytes: number }>[] = [];
   page.on("response", (r) => {
-    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) {
+    // The page itself too: it carries the home page and its stylesheet inline.
+    if (
+      /\.(js|css)$/.test(new URL(r.url()).pathname) ||
+      r.request().resourceType() === "document"
+    ) {
       bodies.push(r.body().then((b) => ({ url: r.url(), bytes: gz(b) })));
     }
   });
@@ -72,7 +99,7 @@ async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const split = loaded.some((l) => isdata(l.url));
   const figures: Figure[] = [
     {
-      name: "first load: JS + CSS, gzipped",
+      name: "first load: HTML + JS + CSS, gzipped",
       value: code / KB,
       unit: "KB",
       budget: 40,
@@ -337,7 +364,8 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
         name: `Sim Ahead, progress line still at most, ${where}`,
         value: r.still,
         unit: "ms",
-        budget: 500,
+        // DESIGN.md's: never still for more than 200 ms, on a slow phone too.
+        budget: 200,
       },
     );
   }

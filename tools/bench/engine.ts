@@ -141,7 +141,8 @@ export async function bench(): Promise<Figure[]> {
       name: "quick match / its random draws",
       value: median(ratios),
       unit: "×",
-      budget: 1.5,
+      // DESIGN.md's: a branch-free ball measured 1.8-2.1×, so this is near what the model allows.
+      budget: 2.0,
       better: "lower",
       note: `${perMatch.toFixed(0)} draws of Math.random a match, ${(floor * 1000).toFixed(1)} µs for them alone`,
     },

@@ -5,9 +5,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 // The pieces the browser figures need: a build of the app, a plain static server for it and
-// the Chromium to drive. No compression on the wire: the figures gzip the bodies themselves.
+// the Chromium to drive. No compression on the wire unless asked: the figures gzip the bodies
+// themselves.
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -52,8 +54,15 @@ export function buildapp(root: string, out: string): void {
   );
 }
 
-/** Serves the folder on a free port of 127.0.0.1; unknown paths get index.html, as a host would. */
-export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Serves the folder on a free port of 127.0.0.1; unknown paths get index.html, as a host would.
+ * With `gzip`, bodies go compressed to a client that takes it, as a real host sends them (what
+ * Lighthouse's simulated network charges for).
+ */
+export async function serve(
+  dir: string,
+  { gzip = false }: { gzip?: boolean } = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const base = resolve(dir);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -64,11 +73,18 @@ export async function serve(dir: string): Promise<{ url: string; close: () => Pr
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    const body = readFileSync(file);
+    const squeeze =
+      gzip &&
+      !type.startsWith("image/png") &&
+      /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
     res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "content-type": type,
       "cache-control": "no-cache",
+      ...(squeeze ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
     });
-    res.end(readFileSync(file));
+    res.end(squeeze ? gzipSync(body) : body);
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
   const { port } = server.address() as AddressInfo;
