@@ -2,7 +2,7 @@ import type { Award } from "../model/historyfile";
 import { num } from "../model/num";
 import type { Competition, Player, Team } from "../model/types";
 import { ladderorder } from "../season/outcome";
-import { fullname } from "./roundhistory";
+import { fullname } from "./playername";
 
 // The season's awards, from the season's runs and wickets as they stand at its end. The
 // rule is written out in How to Play: keep the two in step.

@@ -7,7 +7,7 @@ import type { Competition, Match, Player, Team } from "../model/types";
 import { ladderorder } from "../season/outcome";
 import { HEADLINE_WEIGHTS, type HeadlineKind } from "./headlinekinds";
 import { markfigure, RECORD_LABELS } from "./labels";
-import { fullname } from "./roundhistory";
+import { fullname } from "./playername";
 
 // The news: each closed round's headlines from the whole competition, weighed so the ones
 // that matter most come first. Read only, like the rest of the history: nothing here draws a

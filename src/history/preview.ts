@@ -3,7 +3,7 @@ import { seasonnumber } from "../model/historyfile";
 import type { SeasonPreview, SeasonReview, Star } from "../model/newsreports";
 import { num } from "../model/num";
 import type { Competition, Team } from "../model/types";
-import { fullname } from "./roundhistory";
+import { fullname } from "./playername";
 
 // The season's preview on its first hub and its review at its end, read from the history and
 // the competition as they stand. Read only: the clubs' ratings are worked out here, never

@@ -14,6 +14,7 @@ import type { Match, Player, Team } from "../model/types";
 import { addcard, camein } from "./cards";
 import { recordform } from "./form";
 import { earn } from "./milestones";
+import { fullname } from "./playername";
 import { bookof, offer } from "./records";
 import { LineBook } from "./seasonlines";
 
@@ -34,8 +35,6 @@ export interface RoundInput {
   /** The round's stage, for a tied finals match's card (absent: the season's). */
   stage?: Stage;
 }
-
-export const fullname = (p: Player): string => `${p.firstname} ${p.lastname}`;
 
 function newcareer(p: Player): Career {
   return {

@@ -12,8 +12,8 @@ import type { Competition, FinalResult, FinalsFormat, Player, Team } from "../mo
 import { champion, finish, ladderorder } from "../season/outcome";
 import { prunecards } from "./cards";
 import { earn } from "./milestones";
+import { fullname } from "./playername";
 import { bookof, offer } from "./records";
-import { fullname } from "./roundhistory";
 
 // The end of a season: the archive entry, the season records and the season's milestones.
 // Works on copies: the club list keeps the order the game left it in (the next season's
