@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { atrest, dialog, onpage, open, tap, visible } from "./helpers";
+import type { Page } from "@playwright/test";
+import { atrest, dialog, expect, onpage, open, tap, test, visible } from "./helpers";
 
 // The built page paints the home page by itself; the app takes it over without a flash or a
 // shift, and the competition data comes after the first paint.

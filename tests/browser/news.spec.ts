@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { TestHook as Hook } from "../../src/screens/testhook";
 import {
+  expect,
   newgame,
   onpage,
   pagekey,
@@ -12,6 +13,7 @@ import {
   savesettled,
   stay,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";

@@ -1,9 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { HookWindow } from "../../src/screens/testhook";
 import {
   atrest,
   dialog,
+  expect,
   fastforward,
   installclock,
   newgame,
@@ -11,6 +12,7 @@ import {
   pagekey,
   region,
   tap,
+  test,
   visible,
   waitforpage,
 } from "./helpers";

@@ -1,6 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { TestHook as Hook } from "../../src/screens/testhook";
-import { atrest, newgame, onpage, region, tap, visible, waitforpage } from "./helpers";
+import {
+  atrest,
+  expect,
+  newgame,
+  onpage,
+  region,
+  tap,
+  test,
+  visible,
+  waitforpage,
+} from "./helpers";
 
 // Names and matches open the player page and the full card, as a player taps them: a result
 // row, a name on Most Runs, a record and its card, and the stats table's sort.

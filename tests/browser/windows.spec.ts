@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   atrest,
   dialog,
+  expect,
   newgame,
   onpage,
   open,
@@ -10,6 +11,7 @@ import {
   savesettled,
   shot,
   tap,
+  test,
   waitforpage,
 } from "./helpers";
 
