@@ -1,6 +1,6 @@
-import { historytext } from "../history/file";
+import { historyfilename, historytext } from "../history/file";
 import type { Taken } from "../history/load";
-import type { HistoryFile } from "../model/historyfile";
+import { type HistoryFile, seasonnumber } from "../model/historyfile";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
@@ -12,13 +12,14 @@ import {
   alerttext,
   errortext,
   LOAD_SAVE,
+  RESTORE_SNAPSHOT,
   type Report,
   UPDATE_INDEX,
   WRITE_SAVE,
 } from "../saves/alerts";
 import { bundle, unbundle } from "../saves/bundle";
 import { exportname } from "../saves/exportname";
-import { GAME_ID, gamefiles } from "../saves/files";
+import { GAME_ID, gamefiles, savefilename } from "../saves/files";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
 import { FILES_LOCK, Owners } from "../saves/owners";
@@ -34,6 +35,7 @@ import {
   withid,
 } from "../saves/savefiles";
 import { readsave } from "../saves/savereader";
+import { atseasonstart, Snapshots } from "../saves/snapshots";
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";
@@ -41,6 +43,9 @@ const NOT_A_GAME = "This file is not a Pavolane game.";
 export const TAKEN_OVER =
   "This game has been opened in another window, so this window has stopped saving it.";
 export const CANNOT_DELETE = "This game is open in another window, so it cannot be deleted here.";
+export const CANNOT_RESTORE = "This game is open in another window, so it cannot be restored here.";
+/** The start of a failed restore's alert: nothing of the game has changed. */
+export const LEFT_AS_IT_WAS = "The game is left as it was.";
 const HISTORY_NOT_TAKEN = {
   damaged: "could not be read",
   foreign: "belongs to another game",
@@ -96,6 +101,7 @@ export class Saver {
   private readonly index: SavedIndex;
   private readonly saves: SaveFiles;
   private readonly histories: HistoryFiles;
+  private readonly snapshots: Snapshots;
   private readonly owners: Owners;
   private readonly locks: Locks;
   private readonly inflight: Inflight = new Map();
@@ -111,6 +117,7 @@ export class Saver {
     this.index = new SavedIndex(this.file, report, () => (this.deps.random ?? Math.random)());
     this.saves = new SaveFiles(this.file, report, this.index, this.owners);
     this.histories = new HistoryFiles(this.file, report);
+    this.snapshots = new Snapshots(this.file, report);
   }
 
   /** Saved-games failures reported so far in this run (a run of rounds stops at a new one). */
@@ -179,6 +186,7 @@ export class Saver {
    */
   savegame(game: SavableGame): Promise<void> {
     const texts = savetexts(game.state, game.temp.team, () => this.now(), game.history);
+    const start = atseasonstart(game.state);
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
       this.askedpersist = true;
@@ -188,7 +196,51 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    return this.enqueue(() => this.writetexts(texts));
+    const saved = this.enqueue(() => this.writetexts(texts));
+    const history = texts.history;
+    if (start && history !== undefined) {
+      // Kept after the save, which the hub waits for; this the hub need not wait for.
+      void this.enqueue(async () => {
+        const id = await saved;
+        if (id !== undefined) await this.snapshots.writestart(id, withid(texts, id), history);
+      });
+    }
+    return saved.then(() => undefined);
+  }
+
+  /** The season just ended (its number): its start becomes the game's snapshot. */
+  keepsnapshot(id: string, season: number): Promise<boolean> {
+    return this.enqueue(async () => this.owners.owns(id) && this.snapshots.keep(id, season));
+  }
+
+  /** "Restore" under a saved game: asks, then restores its snapshot (see restoresnapshot). */
+  askrestore(id: string, season: number, game: RestorableGame): Promise<boolean> {
+    return new Promise<boolean>((answer) =>
+      this.deps.dialogs.confirm(
+        `Restore this game to the start of Season ${season}? Everything played since then will be lost.`,
+        (button) => answer(button === 1),
+        "Restore",
+        "Restore,Cancel",
+        { danger: true },
+      ),
+    ).then((yes) => (yes ? this.restoresnapshot(id, season, game) : false));
+  }
+
+  /**
+   * Makes the snapshot (of that season) the game's save and history, then opens the game.
+   * A game another window owns is refused with a notice. The snapshot is written over the
+   * save and history only once it has been read and taken whole, and a failure halfway puts
+   * the save back: the game is then as it was, and the player is told. True once opened.
+   */
+  async restoresnapshot(id: string, season: number, game: RestorableGame): Promise<boolean> {
+    if (!GAME_ID.test(id)) return false;
+    if (!this.owners.owns(id) && !(await this.owners.take(id))) {
+      this.deps.dialogs.alert(CANNOT_RESTORE, undefined, "Restore");
+      return false;
+    }
+    if (!(await this.enqueue(() => this.putback(id, season)))) return false;
+    await this.loadsave(id, game);
+    return true;
   }
 
   /** Reads the index and shows the saved-games list. */
@@ -380,10 +432,11 @@ export class Saver {
 
   // The steps below run inside the queue and never enqueue each other.
 
-  /** The saved-games list, with the imported games told apart. */
+  /** The saved-games list, with the imported games told apart and the snapshots under theirs. */
   private async drawlist(games: SaveIndexEntry[], imports?: Imports): Promise<void> {
     const imported = imports ?? (await readimportsfile(this.file));
-    this.deps.screen.render("continue", { games }, undefined, { imported });
+    const snapshots = await this.snapshots.seasons(games.map((g) => g.id));
+    this.deps.screen.render("continue", { games }, undefined, { imported, snapshots });
   }
 
   /**
@@ -391,16 +444,71 @@ export class Saver {
    * only once the save has landed, so neither is ever ahead of its save. None is written under
    * an id not yet claimed, nor for a game another window owns.
    */
-  private async writetexts(texts: SaveTexts): Promise<void> {
+  private async writetexts(texts: SaveTexts): Promise<string | undefined> {
     const id = await this.saves.claim(texts);
-    if (id === undefined) return;
+    if (id === undefined) return undefined;
     const saved = await this.saves.write(id, withid(texts, id));
     // The entry follows only a save that landed: the list never shows funds no save holds.
-    if (!saved) return;
+    if (!saved) return undefined;
     await this.index.update({ ...texts.entry, id });
-    if (texts.history !== undefined && this.histories.writable(id)) {
-      await this.histories.write(id, texts.history);
+    if (texts.history === undefined || !this.histories.writable(id)) return undefined;
+    return (await this.histories.write(id, texts.history)) ? id : undefined;
+  }
+
+  /**
+   * The snapshot's save and history over the game's, in its turn. The snapshot is read and
+   * checked first and the save as it stands read for the way back, so a failure before the
+   * first write changes nothing; the save is written first, and a history that fails to land
+   * after it has the save put back. True once both are written.
+   */
+  private async putback(id: string, season: number): Promise<boolean> {
+    const fail = (detail: string): false => {
+      this.alert(RESTORE_SNAPSHOT, `${LEFT_AS_IT_WAS} ${detail}`);
+      return false;
+    };
+    let text: string;
+    let current: string;
+    try {
+      text = await this.snapshots.read(id);
+      current = await (await this.file(savefilename(id))).read();
+    } catch (error) {
+      return fail(errortext(error));
     }
+    const parts = unbundle(text);
+    if (parts.history === undefined) return fail("This game has no snapshot.");
+    const read = readsave(parts.save);
+    if (!read.ok) return fail(read.problem);
+    const state = read.value;
+    state.id = id;
+    const { history } = (await loadhistory()).takehistory(parts.history, state);
+    if (!history || seasonnumber(history) !== season) {
+      return fail("The snapshot's history could not be taken.");
+    }
+    const write = async (name: string, content: string) => (await this.file(name)).write(content);
+    try {
+      await write(savefilename(id), JSON.stringify(state));
+    } catch (error) {
+      return fail(errortext(error));
+    }
+    try {
+      await write(historyfilename(id), historytext(history, state));
+    } catch (error) {
+      try {
+        await write(savefilename(id), current);
+      } catch {
+        // Both failing: the save is the snapshot's and the history the later one, which the
+        // game keeps aside when it is next opened (it is ahead of the save).
+        this.alert(
+          RESTORE_SNAPSHOT,
+          `The snapshot's save is in place but its history is not, and the game's own save could not be put back. ${errortext(error)}`,
+        );
+        return false;
+      }
+      return fail(errortext(error));
+    }
+    this.saves.adopt(id);
+    await this.index.update(entryof(state, userclub(state), this.now()));
+    return true;
   }
 
   private now(): string {

@@ -4,13 +4,16 @@
 //
 //   { ...the save file's keys, "pavolanehistory": <the history file> }
 
-const KEY = "pavolanehistory";
+export const HISTORY_KEY = "pavolanehistory";
+const KEY = HISTORY_KEY;
 
 /** The export's text: the save file's keys in their order, then the history. */
 export function bundle(savetext: string, historytext: string | undefined): string {
   if (historytext === undefined) return savetext;
-  const game = JSON.parse(savetext) as Record<string, unknown>;
-  return JSON.stringify({ ...game, [KEY]: JSON.parse(historytext) as unknown });
+  // Joined as text: both are JSON already, and a history of many seasons is large to read
+  // back only to write again. A save is an object with keys, so its last brace closes it.
+  const head = savetext.trimEnd();
+  return `${head.slice(0, -1)},"${KEY}":${historytext}}`;
 }
 
 export interface Unbundled {

@@ -285,4 +285,26 @@ test("Share on the result: the share sheet with the picture, without files the t
   await expect(copied).toContainText("Copied");
   expect(await page.evaluate(() => (window as ShareWindow).copied)).toEqual([withfile?.text]);
   await shots(page, "result-copied");
+  await copied.getByRole("button").first().click();
+
+  // The same Share on a full match card: its title, both totals, the result, the picture.
+  await tap(page, "Continue");
+  await onpage(page, "resultspage");
+  const row = region(page, "resultsui").locator("li.result.yours");
+  const result = ((await row.locator(".resultline").textContent()) ?? "").trim();
+  await row.getByRole("button", { name: "Card" }).click();
+  await onpage(page, "matchcardpage");
+  const title = (
+    (await region(page, "matchcardui").locator(".cardtitle").textContent()) ?? ""
+  ).trim();
+  await stubshare(page, "files");
+  await tap(page, "Share");
+  await page.waitForFunction(() => ((window as ShareWindow).shared ?? []).length > 0);
+  const [card] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
+  const lines = card?.text?.split("\n") ?? [];
+  expect(lines[0]).toBe(title);
+  expect(lines[1]).toMatch(/^.+ \d+\/\d+ \(.+ ov\) v .+ \d+\/\d+ \(.+ ov\)$/);
+  expect(lines[2]).toBe(`${result}.`);
+  expect(card?.files).toHaveLength(1);
+  await shots(page, "matchcard-share");
 });

@@ -15,6 +15,9 @@ export const newsActions: Actions = {
   "share.result": async (ctx) => {
     await (await share()).shareresult(ctx);
   },
+  "share.card": async (ctx) => {
+    await (await share()).sharematchcard(ctx);
+  },
   "share.season": async (ctx) => {
     await (await share()).shareseason(ctx);
   },
