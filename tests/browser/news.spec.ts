@@ -8,6 +8,7 @@ import {
   newgame,
   onpage,
   pagekey,
+  shots as phoneshots,
   quickround,
   region,
   savesettled,
@@ -27,18 +28,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, "../../.tmp/news");
 
 /** The page at both phone widths, light and dark, into .tmp/news/ to look at. */
-async function shots(page: Page, name: string): Promise<void> {
-  mkdirSync(out, { recursive: true });
-  for (const width of [390, 320]) {
-    for (const scheme of ["light", "dark"] as const) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.screenshot({ path: join(out, `${name}-${width}-${scheme}.png`), fullPage: true });
-    }
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: "light" });
-}
+const shots = (page: Page, name: string) => phoneshots(page, "news", name);
 
 test("the preview, the round's headlines on the hub, the News page and the season's review", async ({
   page,
