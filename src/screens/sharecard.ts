@@ -110,7 +110,11 @@ export function seasoncard(s: SeasonSummary): ShareCard {
 
 /** A full match card on show: its title, both totals, the result and the best figures. */
 export function fullcard(d: MatchCardView): ShareCard {
-  const sides = d.innings.map((i) => ({ name: i.club, figure: i.total }));
+  // The totals as the result page writes them, without the overs the card adds.
+  const sides = d.chart.innings.map((i) => ({
+    name: i.name,
+    figure: scoretext({ runs: i.runs, wickets: i.wickets, balls: 0 }),
+  }));
   const figure = (cells: string[], at: number) => Number(cells[at]) || 0;
   const batted = d.innings.flatMap((i) =>
     i.batting.map((r) => ({ name: r.name, runs: figure(r.cells, 0), balls: figure(r.cells, 1) })),

@@ -293,8 +293,13 @@ test("Share on the result: the share sheet with the picture, without files the t
   const [card] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
   const lines = card?.text?.split("\n") ?? [];
   expect(lines[0]).toBe(title);
-  expect(lines[1]).toMatch(/^.+ \d+\/\d+ \(.+ ov\) v .+ \d+\/\d+ \(.+ ov\)$/);
+  expect(lines[1]).toMatch(/^.+ (\d+|\d+ \/ \d+) v .+ (\d+|\d+ \/ \d+)$/);
   expect(lines[2]).toBe(`${result}.`);
   expect(card?.files).toHaveLength(1);
+  const cardpicture = await page.evaluate(() => (window as ShareWindow).picture ?? "");
+  writeFileSync(
+    join(out, "matchcard-card.png"),
+    Buffer.from(cardpicture.split(",")[1] ?? "", "base64"),
+  );
   await shots(page, "matchcard-share");
 });

@@ -5,8 +5,16 @@ import type { Actions } from "../context";
 // back the game up, and sharing a result.
 
 const newspage = () => import("../newspage");
-/** Sharing, with its picture card, fetched the first time it is asked for. */
-const share = () => import("../shareui");
+/**
+ * Sharing, with its picture card, fetched the first time it is asked for and kept: an import
+ * of a module already in still waits for a later task (a frame, on a busy phone), and the
+ * picture must be made and handed to the share sheet while the tap is fresh.
+ */
+let sharing: typeof import("../shareui") | undefined;
+const share = async () => {
+  sharing ??= await import("../shareui");
+  return sharing;
+};
 
 export const newsActions: Actions = {
   "news.open": async ({ game }) => (await newspage()).shownews(game),
