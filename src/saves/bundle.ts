@@ -5,7 +5,6 @@
 //   { ...the save file's keys, "pavolanehistory": <the history file> }
 
 export const HISTORY_KEY = "pavolanehistory";
-const KEY = HISTORY_KEY;
 
 /** The export's text: the save file's keys in their order, then the history. */
 export function bundle(savetext: string, historytext: string | undefined): string {
@@ -13,7 +12,7 @@ export function bundle(savetext: string, historytext: string | undefined): strin
   // Joined as text: both are JSON already, and a history of many seasons is large to read
   // back only to write again. A save is an object with keys, so its last brace closes it.
   const head = savetext.trimEnd();
-  return `${head.slice(0, -1)},"${KEY}":${historytext}}`;
+  return `${head.slice(0, -1)},"${HISTORY_KEY}":${historytext}}`;
 }
 
 export interface Unbundled {
@@ -30,8 +29,13 @@ export function unbundle(text: string): Unbundled {
     // Not JSON: the save reader says so in its own words.
     return { save: text };
   }
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw) || !Object.hasOwn(raw, KEY))
+  if (
+    typeof raw !== "object" ||
+    raw === null ||
+    Array.isArray(raw) ||
+    !Object.hasOwn(raw, HISTORY_KEY)
+  )
     return { save: text };
-  const { [KEY]: history, ...game } = raw as Record<string, unknown>;
+  const { [HISTORY_KEY]: history, ...game } = raw as Record<string, unknown>;
   return { save: JSON.stringify(game), history: JSON.stringify(history) };
 }

@@ -6,7 +6,8 @@ import type { UiContext } from "./context";
 import { fullcard, matchcard, type ShareCard, seasoncard } from "./sharecard";
 import { cardpicture } from "./sharepicture";
 
-// "Share" on the user's result, on a full match card and at the season's end: the share sheet, else the clipboard.
+// "Share" on the user's result, on a full match card and at the season's end: the share
+// sheet, else the clipboard.
 
 async function sharecard(ctx: UiContext, card: ShareCard, sharer: Sharer): Promise<ShareOutcome> {
   const outcome = await sharer.share({
