@@ -16,6 +16,18 @@ const share = async () => {
   return sharing;
 };
 
+/** The pages with "Share". */
+const SHARE_PAGES: ReadonlySet<string> = new Set([
+  "yourresultpage",
+  "matchcardpage",
+  "seasonoverpage",
+]);
+
+/** A page with "Share" shown: the sharing code is fetched now, not on the first tap. */
+export function readyshare(page: string): void {
+  if (SHARE_PAGES.has(page) && !sharing) share().catch(() => {});
+}
+
 export const newsActions: Actions = {
   "news.open": async ({ game }) => (await newspage()).shownews(game),
   "backup.export": (ctx) => exportfromhub(ctx),
