@@ -1,6 +1,6 @@
-import { historyfilename, historytext } from "../history/file";
+import { historytext } from "../history/file";
 import type { Taken } from "../history/load";
-import { type HistoryFile, seasonnumber } from "../model/historyfile";
+import type { HistoryFile } from "../model/historyfile";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
@@ -12,14 +12,13 @@ import {
   alerttext,
   errortext,
   LOAD_SAVE,
-  RESTORE_SNAPSHOT,
   type Report,
   UPDATE_INDEX,
   WRITE_SAVE,
 } from "../saves/alerts";
 import { bundle, unbundle } from "../saves/bundle";
 import { exportname } from "../saves/exportname";
-import { GAME_ID, gamefiles, savefilename } from "../saves/files";
+import { GAME_ID, gamefiles } from "../saves/files";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
 import { FILES_LOCK, Owners } from "../saves/owners";
@@ -44,8 +43,6 @@ export const TAKEN_OVER =
   "This game has been opened in another window, so this window has stopped saving it.";
 export const CANNOT_DELETE = "This game is open in another window, so it cannot be deleted here.";
 export const CANNOT_RESTORE = "This game is open in another window, so it cannot be restored here.";
-/** The start of a failed restore's alert: nothing of the game has changed. */
-export const LEFT_AS_IT_WAS = "The game is left as it was.";
 const HISTORY_NOT_TAKEN = {
   damaged: "could not be read",
   foreign: "belongs to another game",
@@ -105,6 +102,7 @@ export class Saver {
   private readonly owners: Owners;
   private readonly locks: Locks;
   private readonly inflight: Inflight = new Map();
+  private readonly report: Report;
   private askedpersist = false;
   private failed = 0;
 
@@ -112,6 +110,7 @@ export class Saver {
     // Each reads the deps when it runs, not once here.
     this.file = (name) => openfile(this.deps.store, name, this.inflight);
     const report: Report = (start, detail) => this.alert(start, detail);
+    this.report = report;
     this.locks = deps.locks ?? new MemoryLocks();
     this.owners = new Owners(this.locks, () => this.deps.dialogs.alert(TAKEN_OVER));
     this.index = new SavedIndex(this.file, report, () => (this.deps.random ?? Math.random)());
@@ -238,7 +237,16 @@ export class Saver {
       this.deps.dialogs.alert(CANNOT_RESTORE, undefined, "Restore");
       return false;
     }
-    if (!(await this.enqueue(() => this.putback(id, season)))) return false;
+    const restored = await this.enqueue(async () => {
+      // Its code is fetched when first asked for: few games are ever restored.
+      const { putback } = await import("../saves/restore");
+      const state = await putback(this.file, this.snapshots, this.report, id, season);
+      if (!state) return false;
+      this.saves.adopt(id);
+      await this.index.update(entryof(state, userclub(state), this.now()));
+      return true;
+    });
+    if (!restored) return false;
     await this.loadsave(id, game);
     return true;
   }
@@ -453,62 +461,6 @@ export class Saver {
     await this.index.update({ ...texts.entry, id });
     if (texts.history === undefined || !this.histories.writable(id)) return undefined;
     return (await this.histories.write(id, texts.history)) ? id : undefined;
-  }
-
-  /**
-   * The snapshot's save and history over the game's, in its turn. The snapshot is read and
-   * checked first and the save as it stands read for the way back, so a failure before the
-   * first write changes nothing; the save is written first, and a history that fails to land
-   * after it has the save put back. True once both are written.
-   */
-  private async putback(id: string, season: number): Promise<boolean> {
-    const fail = (detail: string): false => {
-      this.alert(RESTORE_SNAPSHOT, `${LEFT_AS_IT_WAS} ${detail}`);
-      return false;
-    };
-    let text: string;
-    let current: string;
-    try {
-      text = await this.snapshots.read(id);
-      current = await (await this.file(savefilename(id))).read();
-    } catch (error) {
-      return fail(errortext(error));
-    }
-    const parts = unbundle(text);
-    if (parts.history === undefined) return fail("This game has no snapshot.");
-    const read = readsave(parts.save);
-    if (!read.ok) return fail(read.problem);
-    const state = read.value;
-    state.id = id;
-    const { history } = (await loadhistory()).takehistory(parts.history, state);
-    if (!history || seasonnumber(history) !== season) {
-      return fail("The snapshot's history could not be taken.");
-    }
-    const write = async (name: string, content: string) => (await this.file(name)).write(content);
-    try {
-      await write(savefilename(id), JSON.stringify(state));
-    } catch (error) {
-      return fail(errortext(error));
-    }
-    try {
-      await write(historyfilename(id), historytext(history, state));
-    } catch (error) {
-      try {
-        await write(savefilename(id), current);
-      } catch {
-        // Both failing: the save is the snapshot's and the history the later one, which the
-        // game keeps aside when it is next opened (it is ahead of the save).
-        this.alert(
-          RESTORE_SNAPSHOT,
-          `The snapshot's save is in place but its history is not, and the game's own save could not be put back. ${errortext(error)}`,
-        );
-        return false;
-      }
-      return fail(errortext(error));
-    }
-    this.saves.adopt(id);
-    await this.index.update(entryof(state, userclub(state), this.now()));
-    return true;
   }
 
   private now(): string {

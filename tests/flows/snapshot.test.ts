@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Game } from "../../src/game/game";
-import { CANNOT_RESTORE, LEFT_AS_IT_WAS } from "../../src/game/saver";
+import { CANNOT_RESTORE } from "../../src/game/saver";
 import { createHeadless, type Headless } from "../../src/headless";
 import { historyfilename } from "../../src/history/file";
 import type { HistoryFile } from "../../src/model/historyfile";
@@ -16,6 +16,7 @@ import {
   snapshotname,
   snapshotnotename,
 } from "../../src/saves/files";
+import { LEFT_AS_IT_WAS } from "../../src/saves/restore";
 import {
   continueseason,
   selectcompetition,
