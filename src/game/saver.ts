@@ -23,6 +23,7 @@ import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
 import { FILES_LOCK, Owners } from "../saves/owners";
 import { type Inflight, type OpenFile, openfile, Queue, removefile } from "../saves/queue";
+import { putback } from "../saves/restore";
 import { SavedIndex } from "../saves/savedindex";
 import {
   entryof,
@@ -238,8 +239,6 @@ export class Saver {
       return false;
     }
     const restored = await this.enqueue(async () => {
-      // Its code is fetched when first asked for: few games are ever restored.
-      const { putback } = await import("../saves/restore");
       const state = await putback(this.file, this.snapshots, this.report, id, season);
       if (!state) return false;
       this.saves.adopt(id);

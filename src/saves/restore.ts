@@ -1,10 +1,10 @@
 import { historyfilename, historytext } from "../history/file";
-import { takehistory } from "../history/load";
 import { seasonnumber } from "../model/historyfile";
 import type { GameState } from "../model/types";
 import { errortext, RESTORE_SNAPSHOT, type Report } from "./alerts";
 import { unbundle } from "./bundle";
 import { savefilename } from "./files";
+import { loadhistory } from "./historyfiles";
 import type { OpenFile } from "./queue";
 import { readsave } from "./savereader";
 import type { Snapshots } from "./snapshots";
@@ -46,7 +46,7 @@ export async function putback(
   if (!read.ok) return fail(read.problem);
   const state = read.value;
   state.id = id;
-  const { history } = takehistory(parts.history, state);
+  const { history } = (await loadhistory()).takehistory(parts.history, state);
   if (!history || seasonnumber(history) !== season) {
     return fail("The snapshot's history could not be taken.");
   }
