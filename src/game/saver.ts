@@ -23,6 +23,7 @@ import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
 import { FILES_LOCK, Owners } from "../saves/owners";
 import { type Inflight, type OpenFile, openfile, Queue, removefile } from "../saves/queue";
+import { putback } from "../saves/restore";
 import { SavedIndex } from "../saves/savedindex";
 import {
   entryof,
@@ -34,6 +35,7 @@ import {
   withid,
 } from "../saves/savefiles";
 import { readsave } from "../saves/savereader";
+import { atseasonstart, Snapshots } from "../saves/snapshots";
 
 /** What an import that is not a game is told. */
 const NOT_A_GAME = "This file is not a Pavolane game.";
@@ -41,6 +43,7 @@ const NOT_A_GAME = "This file is not a Pavolane game.";
 export const TAKEN_OVER =
   "This game has been opened in another window, so this window has stopped saving it.";
 export const CANNOT_DELETE = "This game is open in another window, so it cannot be deleted here.";
+export const CANNOT_RESTORE = "This game is open in another window, so it cannot be restored here.";
 const HISTORY_NOT_TAKEN = {
   damaged: "could not be read",
   foreign: "belongs to another game",
@@ -96,9 +99,11 @@ export class Saver {
   private readonly index: SavedIndex;
   private readonly saves: SaveFiles;
   private readonly histories: HistoryFiles;
+  private readonly snapshots: Snapshots;
   private readonly owners: Owners;
   private readonly locks: Locks;
   private readonly inflight: Inflight = new Map();
+  private readonly report: Report;
   private askedpersist = false;
   private failed = 0;
 
@@ -106,11 +111,13 @@ export class Saver {
     // Each reads the deps when it runs, not once here.
     this.file = (name) => openfile(this.deps.store, name, this.inflight);
     const report: Report = (start, detail) => this.alert(start, detail);
+    this.report = report;
     this.locks = deps.locks ?? new MemoryLocks();
     this.owners = new Owners(this.locks, () => this.deps.dialogs.alert(TAKEN_OVER));
     this.index = new SavedIndex(this.file, report, () => (this.deps.random ?? Math.random)());
     this.saves = new SaveFiles(this.file, report, this.index, this.owners);
     this.histories = new HistoryFiles(this.file, report);
+    this.snapshots = new Snapshots(this.file, report);
   }
 
   /** Saved-games failures reported so far in this run (a run of rounds stops at a new one). */
@@ -179,6 +186,7 @@ export class Saver {
    */
   savegame(game: SavableGame): Promise<void> {
     const texts = savetexts(game.state, game.temp.team, () => this.now(), game.history);
+    const start = atseasonstart(game.state);
     if (!this.askedpersist && this.deps.persist) {
       // Asked in the tap that reached the hub: some browsers only grant it there.
       this.askedpersist = true;
@@ -188,7 +196,58 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    return this.enqueue(() => this.writetexts(texts));
+    const saved = this.enqueue(() => this.writetexts(texts));
+    const history = texts.history;
+    if (start && history !== undefined) {
+      // Kept after the save, which the hub waits for; this the hub need not wait for.
+      void this.enqueue(async () => {
+        const id = await saved;
+        if (id !== undefined) await this.snapshots.writestart(id, withid(texts, id), history);
+      });
+    }
+    return saved.then(() => undefined);
+  }
+
+  /** The season just ended (its number): its start becomes the game's snapshot. */
+  keepsnapshot(id: string, season: number): Promise<boolean> {
+    return this.enqueue(async () => this.owners.owns(id) && this.snapshots.keep(id, season));
+  }
+
+  /** "Restore" under a saved game: asks, then restores its snapshot (see restoresnapshot). */
+  askrestore(id: string, season: number, game: RestorableGame): Promise<boolean> {
+    return new Promise<boolean>((answer) =>
+      this.deps.dialogs.confirm(
+        `Restore this game to the start of Season ${season}? Everything played since then will be lost.`,
+        (button) => answer(button === 1),
+        "Restore",
+        "Restore,Cancel",
+        { danger: true },
+      ),
+    ).then((yes) => (yes ? this.restoresnapshot(id, season, game) : false));
+  }
+
+  /**
+   * Makes the snapshot (of that season) the game's save and history, then opens the game.
+   * A game another window owns is refused with a notice. The snapshot is written over the
+   * save and history only once it has been read and taken whole, and a failure halfway puts
+   * the save back: the game is then as it was, and the player is told. True once opened.
+   */
+  async restoresnapshot(id: string, season: number, game: RestorableGame): Promise<boolean> {
+    if (!GAME_ID.test(id)) return false;
+    if (!this.owners.owns(id) && !(await this.owners.take(id))) {
+      this.deps.dialogs.alert(CANNOT_RESTORE, undefined, "Restore");
+      return false;
+    }
+    const restored = await this.enqueue(async () => {
+      const state = await putback(this.file, this.snapshots, this.report, id, season);
+      if (!state) return false;
+      this.saves.adopt(id);
+      await this.index.update(entryof(state, userclub(state), this.now()));
+      return true;
+    });
+    if (!restored) return false;
+    await this.loadsave(id, game);
+    return true;
   }
 
   /** Reads the index and shows the saved-games list. */
@@ -380,10 +439,11 @@ export class Saver {
 
   // The steps below run inside the queue and never enqueue each other.
 
-  /** The saved-games list, with the imported games told apart. */
+  /** The saved-games list, with the imported games told apart and the snapshots under theirs. */
   private async drawlist(games: SaveIndexEntry[], imports?: Imports): Promise<void> {
     const imported = imports ?? (await readimportsfile(this.file));
-    this.deps.screen.render("continue", { games }, undefined, { imported });
+    const snapshots = await this.snapshots.seasons(games.map((g) => g.id));
+    this.deps.screen.render("continue", { games }, undefined, { imported, snapshots });
   }
 
   /**
@@ -391,16 +451,15 @@ export class Saver {
    * only once the save has landed, so neither is ever ahead of its save. None is written under
    * an id not yet claimed, nor for a game another window owns.
    */
-  private async writetexts(texts: SaveTexts): Promise<void> {
+  private async writetexts(texts: SaveTexts): Promise<string | undefined> {
     const id = await this.saves.claim(texts);
-    if (id === undefined) return;
+    if (id === undefined) return undefined;
     const saved = await this.saves.write(id, withid(texts, id));
     // The entry follows only a save that landed: the list never shows funds no save holds.
-    if (!saved) return;
+    if (!saved) return undefined;
     await this.index.update({ ...texts.entry, id });
-    if (texts.history !== undefined && this.histories.writable(id)) {
-      await this.histories.write(id, texts.history);
-    }
+    if (texts.history === undefined || !this.histories.writable(id)) return undefined;
+    return (await this.histories.write(id, texts.history)) ? id : undefined;
   }
 
   private now(): string {

@@ -1,3 +1,4 @@
+import { seasonnumber } from "../model/historyfile";
 import { updateplayerstats } from "../model/values";
 import * as seasonend from "../season/seasonrules";
 import { seasonsummary } from "../season/summary";
@@ -15,7 +16,10 @@ export function generatefixtures(s: Session): void {
 export function seasonover(s: Session): void {
   updateplayerstats(s.random, s.state);
   seasonend.crown(s);
+  const season = seasonnumber(s.history);
   historyofseason(s);
+  // The season's start, kept when it began, becomes the game's snapshot.
+  void s.saver.keepsnapshot(s.state.id, season);
   renderseasonreview(s);
   // The summary reads the finals slots, so it is drawn before they go.
   s.screen.render("seasonsummary", { summary: seasonsummary(s.state, s.temp) });

@@ -143,8 +143,8 @@ export interface TransferRows {
 export interface ViewExtra {
   findplayerlist: TransferRows;
   shortlist: TransferRows;
-  /** Imported games: id to the date of the import. */
-  continue: { imported: Record<string, string> };
+  /** Imported games: id to the date of the import; games with a snapshot: id to its season. */
+  continue: { imported: Record<string, string>; snapshots?: Record<string, number> };
   /** The user's club, which stands out in the lists (and the round's stage, for its ties). */
   ladder: Yours;
   mostruns: Yours;

@@ -8,6 +8,9 @@ export const WRITE_SAVE = "Error writing save, contact:";
 export const SAVE_EMPTY = "Save was empty, contact:";
 /** The history file is ours: its alert is worded like the Part's. */
 export const WRITE_HISTORY = "Error writing history, contact:";
+/** The season snapshot is ours too. */
+export const WRITE_SNAPSHOT = "Error writing snapshot, contact:";
+export const RESTORE_SNAPSHOT = "Error restoring snapshot, contact:";
 
 export type AlertStart =
   | typeof LOAD_SAVE
@@ -15,6 +18,8 @@ export type AlertStart =
   | typeof WRITE_INDEX
   | typeof WRITE_SAVE
   | typeof WRITE_HISTORY
+  | typeof WRITE_SNAPSHOT
+  | typeof RESTORE_SNAPSHOT
   | typeof SAVE_EMPTY;
 
 export function alerttext(start: AlertStart, contact: string, detail = ""): string {

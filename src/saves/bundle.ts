@@ -4,13 +4,15 @@
 //
 //   { ...the save file's keys, "pavolanehistory": <the history file> }
 
-const KEY = "pavolanehistory";
+export const HISTORY_KEY = "pavolanehistory";
 
 /** The export's text: the save file's keys in their order, then the history. */
 export function bundle(savetext: string, historytext: string | undefined): string {
   if (historytext === undefined) return savetext;
-  const game = JSON.parse(savetext) as Record<string, unknown>;
-  return JSON.stringify({ ...game, [KEY]: JSON.parse(historytext) as unknown });
+  // Joined as text: both are JSON already, and a history of many seasons is large to read
+  // back only to write again. A save is an object with keys, so its last brace closes it.
+  const head = savetext.trimEnd();
+  return `${head.slice(0, -1)},"${HISTORY_KEY}":${historytext}}`;
 }
 
 export interface Unbundled {
@@ -27,8 +29,13 @@ export function unbundle(text: string): Unbundled {
     // Not JSON: the save reader says so in its own words.
     return { save: text };
   }
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw) || !Object.hasOwn(raw, KEY))
+  if (
+    typeof raw !== "object" ||
+    raw === null ||
+    Array.isArray(raw) ||
+    !Object.hasOwn(raw, HISTORY_KEY)
+  )
     return { save: text };
-  const { [KEY]: history, ...game } = raw as Record<string, unknown>;
+  const { [HISTORY_KEY]: history, ...game } = raw as Record<string, unknown>;
   return { save: JSON.stringify(game), history: JSON.stringify(history) };
 }

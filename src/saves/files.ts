@@ -12,6 +12,12 @@ export const savefilename = (id: string): string => `pvln${id}.dat`;
 /** Where a history that could not be taken is kept aside before a fresh one is written. */
 export const historycopyname = (id: string): string => `pvln${id}history.bad`;
 
+/** The season snapshot (see snapshots.ts): the season in play's start, the last finished
+ *  season's start, and the note of which season that is. */
+export const seasonstartname = (id: string): string => `pvln${id}seasonstart.dat`;
+export const snapshotname = (id: string): string => `pvln${id}snapshot.dat`;
+export const snapshotnotename = (id: string): string => `pvln${id}snapshotnote.dat`;
+
 /**
  * Every file of one game beside the index: only the game's owner writes them, and deleting
  * the game removes them all. A file a game gains joins this list.
@@ -20,4 +26,7 @@ export const gamefiles = (id: string): string[] => [
   savefilename(id),
   historyfilename(id),
   historycopyname(id),
+  seasonstartname(id),
+  snapshotname(id),
+  snapshotnotename(id),
 ];

@@ -6,7 +6,7 @@ import { guideActions } from "./actions/guideactions";
 import { hubActions } from "./actions/hubactions";
 import { liveActions, liveBacks } from "./actions/liveactions";
 import { matchdayActions } from "./actions/matchdayactions";
-import { newsActions } from "./actions/newsactions";
+import { newsActions, readyshare } from "./actions/newsactions";
 import { seasonActions } from "./actions/seasonactions";
 import { simaheadActions } from "./actions/simaheadactions";
 import { squadActions } from "./actions/squadactions";
@@ -253,6 +253,7 @@ export function startscreens(
   // fetched as soon as the player leaves the home page.
   ctx.screen.onshow = (key) => {
     if (key !== "homepage") void loadtips();
+    readyshare(key);
     drawtip(ctx.screen, ctx.preferences, key);
     if (key === "centralpage") drawbackup(ctx);
   };

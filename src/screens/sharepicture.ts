@@ -67,9 +67,20 @@ export function paintcard(canvas: HTMLCanvasElement, card: ShareCard): boolean {
   return true;
 }
 
-/** The card as a PNG, or undefined when the browser cannot make one. */
+const PNG_URL = "data:image/png;base64,";
+
+/**
+ * The card as a PNG, or undefined when the browser cannot make one. Encoded at once rather
+ * than by toBlob, which waits for the page's idle time: on a busy phone, frames later.
+ */
 export function cardpicture(card: ShareCard): Promise<Blob | undefined> {
   const canvas = document.createElement("canvas");
   if (!paintcard(canvas, card)) return Promise.resolve(undefined);
-  return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), "image/png"));
+  const url = canvas.toDataURL("image/png");
+  // A browser that cannot encode the canvas gives "data:," instead.
+  if (!url.startsWith(PNG_URL)) return Promise.resolve(undefined);
+  const text = atob(url.slice(PNG_URL.length));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return Promise.resolve(new Blob([bytes], { type: "image/png" }));
 }

@@ -1,11 +1,13 @@
 import type { SeasonSummary } from "../model/seasonreports";
+import type { MatchCardView } from "../model/statsviews";
 import { BrowserSharer, type ShareOutcome, type Sharer } from "../platform/share";
 import { roundlabel } from "../season/summary";
 import type { UiContext } from "./context";
-import { matchcard, type ShareCard, seasoncard } from "./sharecard";
+import { fullcard, matchcard, type ShareCard, seasoncard } from "./sharecard";
 import { cardpicture } from "./sharepicture";
 
-// "Share" on the user's result and at the season's end: the share sheet, else the clipboard.
+// "Share" on the user's result, on a full match card and at the season's end: the share
+// sheet, else the clipboard.
 
 async function sharecard(ctx: UiContext, card: ShareCard, sharer: Sharer): Promise<ShareOutcome> {
   const outcome = await sharer.share({
@@ -38,4 +40,13 @@ export function shareseason(
 ): Promise<ShareOutcome> | undefined {
   const drawn = ctx.screen.drawn("seasonsummaryui") as { summary?: SeasonSummary } | undefined;
   return drawn?.summary ? sharecard(ctx, seasoncard(drawn.summary), sharer) : undefined;
+}
+
+/** The full match card on show. */
+export function sharematchcard(
+  ctx: UiContext,
+  sharer: Sharer = browser(),
+): Promise<ShareOutcome> | undefined {
+  const drawn = ctx.screen.drawn("matchcardui") as MatchCardView | undefined;
+  return drawn ? sharecard(ctx, fullcard(drawn), sharer) : undefined;
 }

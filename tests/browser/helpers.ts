@@ -244,6 +244,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
 
+/** The page at both phone widths, light and dark, into .tmp/<folder>/ to look at. */
+export async function shots(page: Page, folder: string, name: string): Promise<void> {
+  const out = join(here, "../../.tmp", folder);
+  mkdirSync(out, { recursive: true });
+  for (const width of [390, 320]) {
+    for (const scheme of ["light", "dark"] as const) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.screenshot({ path: join(out, `${name}-${width}-${scheme}.png`), fullPage: true });
+    }
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
 /** From the hub to the card of the first player of the user's squad. */
 export async function firstplayercard(page: Page): Promise<void> {
   await tap(page, "Manage Team");

@@ -8,6 +8,7 @@ import {
   newgame,
   onpage,
   pagekey,
+  shots as phoneshots,
   quickround,
   region,
   savesettled,
@@ -27,18 +28,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, "../../.tmp/news");
 
 /** The page at both phone widths, light and dark, into .tmp/news/ to look at. */
-async function shots(page: Page, name: string): Promise<void> {
-  mkdirSync(out, { recursive: true });
-  for (const width of [390, 320]) {
-    for (const scheme of ["light", "dark"] as const) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.screenshot({ path: join(out, `${name}-${width}-${scheme}.png`), fullPage: true });
-    }
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: "light" });
-}
+const shots = (page: Page, name: string) => phoneshots(page, "news", name);
 
 test("the preview, the round's headlines on the hub, the News page and the season's review", async ({
   page,
@@ -285,4 +275,31 @@ test("Share on the result: the share sheet with the picture, without files the t
   await expect(copied).toContainText("Copied");
   expect(await page.evaluate(() => (window as ShareWindow).copied)).toEqual([withfile?.text]);
   await shots(page, "result-copied");
+  await copied.getByRole("button").first().click();
+
+  // The same Share on a full match card: its title, both totals, the result, the picture.
+  await tap(page, "Continue");
+  await onpage(page, "resultspage");
+  const row = region(page, "resultsui").locator("li.result.yours");
+  const result = ((await row.locator(".resultline").textContent()) ?? "").trim();
+  await row.getByRole("button", { name: "Card" }).click();
+  await onpage(page, "matchcardpage");
+  const title = (
+    (await region(page, "matchcardui").locator(".cardtitle").textContent()) ?? ""
+  ).trim();
+  await stubshare(page, "files");
+  await tap(page, "Share");
+  await page.waitForFunction(() => ((window as ShareWindow).shared ?? []).length > 0);
+  const [card] = await page.evaluate(() => (window as ShareWindow).shared ?? []);
+  const lines = card?.text?.split("\n") ?? [];
+  expect(lines[0]).toBe(title);
+  expect(lines[1]).toMatch(/^.+ (\d+|\d+ \/ \d+) v .+ (\d+|\d+ \/ \d+)$/);
+  expect(lines[2]).toBe(`${result}.`);
+  expect(card?.files).toHaveLength(1);
+  const cardpicture = await page.evaluate(() => (window as ShareWindow).picture ?? "");
+  writeFileSync(
+    join(out, "matchcard-card.png"),
+    Buffer.from(cardpicture.split(",")[1] ?? "", "base64"),
+  );
+  await shots(page, "matchcard-share");
 });

@@ -417,8 +417,9 @@ function difference(want: Golden, got: Golden): string | undefined {
   return undefined;
 }
 
-/** History files: the history may gain records of its own; what it held stays as it was. */
-const HISTORY = /history\.dat$/;
+/** History files: the history may gain records of its own; what it held stays as it was. So
+ *  may the season's start and its snapshot, which hold a history beside their save. */
+const HISTORY = /(history|seasonstart|snapshot)\.dat$/;
 
 /**
  * True when `got` holds everything `want` holds, unchanged: every key of every record (the
@@ -436,7 +437,8 @@ function keeps(want: unknown, got: unknown, top = true): boolean {
     if (typeof got !== "object" || got === null || Array.isArray(got)) return false;
     const have = got as Record<string, unknown>;
     return Object.entries(want).every(
-      ([key, w]) => (top && key === "version") || keeps(w, have[key], false),
+      ([key, w]) =>
+        (top && key === "version") || keeps(w, have[key], top && key === "pavolanehistory"),
     );
   }
   return want === got;

@@ -324,12 +324,16 @@ describe("late writes and failed reads", () => {
       const second = await athub(h);
       await playround(second);
       const history = spoil(store.files.get(historyfilename(second.state.id)) as string);
-      let text: string;
+      let json = true;
       try {
-        text = bundle(firstsave, history);
+        JSON.parse(history);
       } catch {
-        text = `${firstsave.slice(0, -1)},"pavolanehistory":${JSON.stringify(history)}}`;
+        json = false;
       }
+      // A history that is not JSON at all stands in the file as a text.
+      const text = json
+        ? bundle(firstsave, history)
+        : `${firstsave.slice(0, -1)},"pavolanehistory":${JSON.stringify(history)}}`;
       const id = await h.saver.importgame(text);
       expect(id).toBeDefined();
       expect(store.files.get(historyfilename(id as string)) ?? "").toBe("");

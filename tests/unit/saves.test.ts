@@ -104,7 +104,13 @@ describe("index and save files", () => {
     expect(after).toEqual([{ ...first[0], team: mine(game).name, funds: mine(game).funds }]);
     expect(mine(game).name).not.toBe(first[0]?.team);
     expect([...store.files.keys()].sort()).toEqual(
-      [INDEX, save(game.state.id), `pvln${game.state.id}history.dat`].sort(),
+      [
+        INDEX,
+        save(game.state.id),
+        `pvln${game.state.id}history.dat`,
+        // The new season's start, kept for its snapshot.
+        `pvln${game.state.id}seasonstart.dat`,
+      ].sort(),
     );
   });
 
@@ -1022,10 +1028,10 @@ describe("export and import", () => {
     expect(h.screen.drawn("continueui")).toEqual({ games: index });
     // Told apart on the list, from a file of its own: the index and the save gain no key.
     const imported = { [fresh as string]: expect.stringMatching(/^2025-01-\d\dT/) };
-    expect(h.screen.drawnextra("continueui")).toEqual({ imported });
+    expect(h.screen.drawnextra("continueui")).toEqual({ imported, snapshots: {} });
     expect(JSON.parse(store.files.get("pvlnimports.dat") ?? "")).toEqual(imported);
     await h.saver.loadsaves();
-    expect(h.screen.drawnextra("continueui")).toEqual({ imported });
+    expect(h.screen.drawnextra("continueui")).toEqual({ imported, snapshots: {} });
 
     await h.game.loadsavedgame(fresh as string);
     expect(h.game.state.id).toBe(fresh);

@@ -1,12 +1,14 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
+import type { Game } from "../../src/game/game";
 import type { HistoryFile } from "../../src/model/historyfile";
 import { continueseason } from "../../src/screens/startcontrols";
 import type { HookWindow } from "../../src/screens/testhook";
 import { atrest } from "../../tests/browser/atrest";
 import type { Figure } from "../bench";
 import { playseason, simgame } from "../sim";
+import { yardstick } from "./browser";
 import { buildapp, findchromium, median, serve } from "./browser/kit";
 import { mediansave, newgame, phone } from "./browser/phone";
 import { timesave } from "./save";
@@ -30,17 +32,27 @@ function fiftyseasons(): HistoryFile {
   return game.history;
 }
 
-async function nodesave(history: HistoryFile): Promise<Figure> {
-  const { ms } = await timesave((game) => {
+async function nodesave(history: HistoryFile): Promise<Figure[]> {
+  const prepare = (game: Game) => {
     game.history = structuredClone(history);
-  });
-  return {
-    name: `save with ${SEASONS} seasons of history (Node)`,
-    value: ms,
-    unit: "ms",
-    budget: 20,
-    note: "save file, history file and index",
   };
+  const { ms } = await timesave(prepare);
+  const whole = await timesave(prepare, true);
+  return [
+    {
+      name: `save with ${SEASONS} seasons of history (Node)`,
+      value: ms,
+      unit: "ms",
+      budget: 20,
+      note: "save file, history file and index",
+    },
+    {
+      name: `  the same at a season's start, its start kept`,
+      value: whole.ms,
+      unit: "ms",
+      note: "no budget of its own: the hub waits only for the save above",
+    },
+  ];
 }
 
 /** Taps a control of the page on show once the app is at rest (past the tap guard). */
@@ -51,7 +63,8 @@ async function tap(page: Page, selector: string): Promise<void> {
 
 /**
  * "Share" on the user's result, the share sheet stubbed: the time from the tap to the picture
- * handed to it (the card made, painted and encoded as PNG), each after the first.
+ * handed to it (the card made, painted and encoded as PNG). The first, which fetches the
+ * sharing module and readies the canvas's fonts, comes first.
  */
 async function sharepicture(page: Page): Promise<number[]> {
   await tap(page, '#centralpage [data-action="hub.nextgame"]');
@@ -83,8 +96,7 @@ async function sharepicture(page: Page): Promise<number[]> {
       i,
     );
   }
-  const made = await page.evaluate(() => (window as Window & { made?: number[] }).made ?? []);
-  return made.slice(1);
+  return page.evaluate(() => (window as Window & { made?: number[] }).made ?? []);
 }
 
 async function browserfigures(history: HistoryFile): Promise<Figure[]> {
@@ -94,6 +106,7 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
   const server = await serve(out);
   const browser = await chromium.launch({ executablePath: exe });
   try {
+    const before = await yardstick(browser);
     const context = await phone(browser);
     const page = await context.newPage();
     await newgame(page, server.url, 7);
@@ -161,8 +174,9 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
     const draws = await page.evaluate(
       () => (window as Window & { draws?: Record<string, number[]> }).draws ?? {},
     );
-    const pictures = await sharepicture(page);
+    const [first = Number.NaN, ...pictures] = await sharepicture(page);
     await context.close();
+    const busy = `yardstick ${before.toFixed(1)} → ${(await yardstick(browser)).toFixed(1)} ms`;
     const views: [string, string][] = [
       ["history", "History"],
       ["historyseason", "a season of the History"],
@@ -184,14 +198,14 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
         value: median(pictures),
         unit: "ms",
         budget: 50,
-        note: `median of ${pictures.length}, slowest ${Math.max(...pictures).toFixed(1)}; tap to picture ready`,
+        note: `median of ${pictures.length} after the first (${first.toFixed(1)}), slowest ${Math.max(...pictures).toFixed(1)}; tap to picture ready; ${busy}`,
       },
       {
         name: `save with ${SEASONS} seasons of history, Chromium`,
         value: saved,
         unit: "ms",
         budget: 50,
-        note: "save file, history file and index, median of 25",
+        note: `save file, history file and index, median of 25; ${busy}`,
       },
       ...views.map(([view, name]) => {
         const times = draws[view] ?? [];
@@ -200,7 +214,7 @@ async function browserfigures(history: HistoryFile): Promise<Figure[]> {
           value: median(times),
           unit: "ms",
           budget: 16,
-          note: `median of ${times.length}, slowest ${Math.max(...times).toFixed(1)}; draw + forced layout`,
+          note: `median of ${times.length}, slowest ${Math.max(...times).toFixed(1)}; draw + forced layout; ${busy}`,
         };
       }),
     ];
@@ -221,7 +235,7 @@ export async function bench(): Promise<Figure[]> {
       budget: 1536,
       note: `${history.careers.length} careers, ${history.cards.length} full cards`,
     },
-    await nodesave(history),
+    ...(await nodesave(history)),
     ...(await browserfigures(history)),
   ];
 }

@@ -12,10 +12,12 @@ import { timeasync } from "./timeit";
 
 /**
  * Median ms of a save to a folder on disk: the save file (temp file, flush, rename), the
- * history beside it and the index update, as a visit to the hub does it. `prepare` may give
- * the new game more to save first.
+ * history beside it and the index update, as a visit to the hub waits for it. `prepare` may
+ * give the new game more to save first. The game stands at its season's start, where a save
+ * also keeps the season's start for its snapshot: after the save, not waited for by the hub,
+ * so timed only when `whole` (every file the save leads to written).
  */
-export async function timesave(prepare: (game: Game) => void = () => {}) {
+export async function timesave(prepare: (game: Game) => void = () => {}, whole = false) {
   const folder = await mkdtemp(join(tmpdir(), "pvln-bench-"));
   try {
     const h = createHeadless({ random: seeded(1), store: new NodeStore(folder) });
@@ -25,7 +27,11 @@ export async function timesave(prepare: (game: Game) => void = () => {}) {
     await h.saver.idle();
     prepare(h.game);
     const bytes = JSON.stringify(h.game.state).length;
-    return { ms: await timeasync(() => h.saver.savegame(h.game), 100), bytes };
+    const idle = () => h.saver.idle();
+    const save = () => h.saver.savegame(h.game);
+    const ms = await timeasync(whole ? () => save().then(idle) : save, 100, idle);
+    await idle();
+    return { ms, bytes };
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
@@ -33,6 +39,7 @@ export async function timesave(prepare: (game: Game) => void = () => {}) {
 
 export async function bench(): Promise<Figure[]> {
   const { ms, bytes } = await timesave();
+  const whole = await timesave(undefined, true);
   return [
     {
       name: "save whole state (Node, folder store)",
@@ -40,6 +47,12 @@ export async function bench(): Promise<Figure[]> {
       unit: "ms",
       budget: 20,
       note: `${Math.round(bytes / 1024)} KB`,
+    },
+    {
+      name: "save at a season's start, its start kept (Node)",
+      value: whole.ms,
+      unit: "ms",
+      note: "no budget of its own: the hub waits only for the save above",
     },
   ];
 }

@@ -11,11 +11,16 @@ export function timeit(fn: () => void, runs: number, warmup = Math.ceil(runs / 5
   return times[Math.floor(times.length / 2)] as number;
 }
 
-/** Median ms of one awaited call, after a warm-up. */
-export async function timeasync(fn: () => Promise<unknown>, runs: number): Promise<number> {
+/** Median ms of one awaited call, after a warm-up; `settle`, untimed, runs before each. */
+export async function timeasync(
+  fn: () => Promise<unknown>,
+  runs: number,
+  settle: () => Promise<unknown> = async () => {},
+): Promise<number> {
   for (let i = 0; i < Math.ceil(runs / 5); i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    await settle();
     const t = performance.now();
     await fn();
     times.push(performance.now() - t);

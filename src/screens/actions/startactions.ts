@@ -17,6 +17,9 @@ export const startActions: Actions = {
   "continue.delete": async ({ saver }, { id }) => {
     if (id) await saver.askdelete(id);
   },
+  "continue.restore": async ({ saver, game }, { id, season }) => {
+    if (id && Number(season) > 0) await saver.askrestore(id, Number(season), game);
+  },
   "continue.export": async ({ saver, preferences }, { id }) => {
     if (!id) return;
     const file = await saver.exportgame(id);

@@ -12,7 +12,10 @@ export const statsPages: PageBodies = {
   statspage: () => html`<div data-region="statsui"></div>`,
   matchcardpage: () => html`<div data-region="matchcardui"></div>
     <div data-region="matchcardmoreui"></div>
-    <div data-region="matchcardchartsui"></div>`,
+    <div data-region="matchcardchartsui"></div>
+    <div class="page-actions share-actions">
+      <button type="button" class="button" data-action="share.card">Share</button>
+    </div>`,
 };
 
 export const statsActions: Actions = {

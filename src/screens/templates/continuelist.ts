@@ -1,13 +1,30 @@
 import { html, nothing } from "lit-html";
+import type { SaveIndexEntry } from "../../model/types";
 import type { ViewData, ViewExtra } from "../../model/viewdata";
 import { fdate, money } from "../extensions";
 import { listheader, placeholder } from "./parts";
 
 // The saved games, in the order of the index. Names come from save files: text only.
 
+/** The game's season snapshot, under its entry: which season's start, and "Restore". */
+function snapshot(g: SaveIndexEntry, season: number) {
+  return html`<div class="snapshot">
+    <span class="snapshot-line">Season ${season} start</span>
+    <button
+      type="button"
+      class="row-side restore"
+      data-action="continue.restore"
+      data-id=${g.id}
+      data-season=${season}
+      aria-label=${`Restore ${g.team || "game"} to Season ${season} start`}
+    >Restore</button>
+  </div>`;
+}
+
 export function continuelist(d: ViewData["continue"], extra?: ViewExtra["continue"]) {
   const games = d.games ?? [];
   const imported = extra?.imported ?? {};
+  const snapshots = extra?.snapshots ?? {};
   return html`${listheader("Saved Games")}
     <ul class="list">
       ${
@@ -41,6 +58,7 @@ export function continuelist(d: ViewData["continue"], extra?: ViewExtra["continu
                     aria-label=${`Delete ${g.team || "game"}`}
                   >Delete</button>
                 </div>
+                ${Object.hasOwn(snapshots, g.id) ? snapshot(g, snapshots[g.id] ?? 0) : nothing}
               </li>`,
             )
       }

@@ -43,6 +43,8 @@ export function mediansave(page: Page): Promise<{ ms: number; bytes: number }> {
     await h.saver.idle();
     const times: number[] = [];
     for (let i = 0; i < 25; i++) {
+      // What the hub waits for: the save, not the season's start kept after it.
+      await h.saver.idle();
       const t = performance.now();
       await h.saver.savegame(h.game);
       times.push(performance.now() - t);
