@@ -9,12 +9,16 @@ export const SAVE_EMPTY = "Save was empty, contact:";
 /** The history file is ours: its alert is worded like the Part's. */
 export const WRITE_HISTORY = "Error writing history, contact:";
 
+/** The live match's file is ours too. */
+export const WRITE_LIVE = "Error keeping the match in play, contact:";
+
 export type AlertStart =
   | typeof LOAD_SAVE
   | typeof UPDATE_INDEX
   | typeof WRITE_INDEX
   | typeof WRITE_SAVE
   | typeof WRITE_HISTORY
+  | typeof WRITE_LIVE
   | typeof SAVE_EMPTY;
 
 export function alerttext(start: AlertStart, contact: string, detail = ""): string {

@@ -12,6 +12,11 @@ export const savefilename = (id: string): string => `pvln${id}.dat`;
 /** Where a history that could not be taken is kept aside before a fresh one is written. */
 export const historycopyname = (id: string): string => `pvln${id}history.bad`;
 
+/** The live match in play, beside the save (see model/livefile.ts), and where a damaged one is
+ *  kept aside. */
+export const livefilename = (id: string): string => `pvln${id}live.dat`;
+export const livecopyname = (id: string): string => `pvln${id}live.bad`;
+
 /**
  * Every file of one game beside the index: only the game's owner writes them, and deleting
  * the game removes them all. A file a game gains joins this list.
@@ -20,4 +25,6 @@ export const gamefiles = (id: string): string[] => [
   savefilename(id),
   historyfilename(id),
   historycopyname(id),
+  livefilename(id),
+  livecopyname(id),
 ];
