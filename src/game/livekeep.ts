@@ -63,5 +63,8 @@ export function keeplive(s: Session, now: boolean): void {
 export function livetactic(s: Session, key: TacticKey, value: number): void {
   settactic(s.temp.team, key, value);
   const team = s.temp.team;
-  if (team) keepstep(s, key, num(team.tactics[key]));
+  if (!team || !s.kept) return;
+  keepstep(s, key, num(team.tactics[key]));
+  // Moved while the match waits: kept at once, as the pause was.
+  keeplive(s, true);
 }
