@@ -15,7 +15,7 @@ const now = () => new Date("2026-01-01T00:00:00.000Z");
 
 /** A club that plays in the first round. */
 const firstfixture = (g: Game): number =>
-  ((g.temp.competition as Competition).fixtures?.[0]?.[0] as { home: number }).home;
+  (g.temp.competition as Competition).fixtures?.[0]?.[0]?.home ?? Number.NaN;
 
 async function hub(store: MemoryStore, seed: number) {
   const random = keptseeded(seed);
