@@ -33,7 +33,7 @@ import * as ladder from "../season/ladder";
 import * as rounds from "../season/rounds";
 import * as central from "./central";
 import type { Fixtures } from "./fixtures";
-import { livetactic } from "./livekeep";
+import { keeplive, livetactic } from "./livekeep";
 import * as live from "./livematch";
 import { restorelive } from "./livereplay";
 import * as market from "./market";
@@ -243,6 +243,10 @@ export class Game implements Session {
   }
   continuematch(): void {
     live.continuematch(this);
+  }
+  /** Writes the live match's file now, as every pause does; settles once it has landed. */
+  keeplive(): Promise<void> {
+    return keeplive(this, true);
   }
   /** Skip ahead (ours): open its choice, play on to a point, cancel, stop. */
   openskip(): void {

@@ -44,19 +44,22 @@ export function keepstep(s: Session, what: LiveStep[1], value: number): void {
   s.kept.steps.push([t.bowled ?? 0, what, value]);
 }
 
-/** Writes the match as it stands: `now` at a pause, otherwise once a second at most. */
-export function keeplive(s: Session, now: boolean): void {
+/**
+ * Writes the match as it stands: `now` at a pause, otherwise once a second at most. Settles
+ * once the write (if any) has landed.
+ */
+export function keeplive(s: Session, now: boolean): Promise<void> {
   const kept = s.kept;
   const t = liveof(s.yourmatch);
-  if (!kept || !t) return;
+  if (!kept || !t) return Promise.resolve();
   const at = s.clock();
-  if (!now && at - kept.last < BETWEEN) return;
+  if (!now && at - kept.last < BETWEEN) return Promise.resolve();
   kept.last = at;
   const id = s.state.id;
   // Made now, so the steps and the balls are of one moment, whenever the write's turn comes.
   const steps = JSON.stringify(kept.steps);
   const members = `"live":1,"id":${JSON.stringify(id)},"steps":${steps},"bowled":${t.bowled ?? 0}`;
-  void s.saver.keeplive(id, (save) => `{${members},"save":${JSON.stringify(save)},${kept.head}}`);
+  return s.saver.keeplive(id, (save) => `{${members},"save":${JSON.stringify(save)},${kept.head}}`);
 }
 
 /** A tactics slider moved: stored at once, and kept with a live match in play. */
@@ -66,5 +69,5 @@ export function livetactic(s: Session, key: TacticKey, value: number): void {
   if (!team || !s.kept) return;
   keepstep(s, key, num(team.tactics[key]));
   // Moved while the match waits: kept at once, as the pause was.
-  keeplive(s, true);
+  void keeplive(s, true);
 }

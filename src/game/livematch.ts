@@ -35,13 +35,13 @@ export function liveside(s: Session): LiveSide {
     speed: () => skipspeed(s, s.yourmatch),
     drawn: (match) => {
       updategameday(s, match);
-      keeplive(s, false);
+      void keeplive(s, false);
     },
     asked: (match, what) => {
       if (skippick(s, match, what)) return;
       if (what === "bowler") showgamebowlingorder(s, match);
       else showgamebattingorder(s, match);
-      keeplive(s, true);
+      void keeplive(s, true);
     },
     ended: (match) => matchover(s, match),
   };
@@ -214,5 +214,5 @@ function matchover(s: Session, match: Match): void {
   recordyourmatch(s, match);
   s.commentary.finish(match, margin(match, roundstage(s.temp)));
   drawstory(s, match);
-  keeplive(s, true);
+  void keeplive(s, true);
 }

@@ -11,7 +11,7 @@ import type { Session } from "./session";
 export function pauseforuser(s: Session, match: Match): void {
   pausefor(match, "user");
   s.simulation.timer.cancel();
-  keeplive(s, true);
+  void keeplive(s, true);
 }
 
 export function opentactics(s: Session, mode: "club" | "match"): void {

@@ -292,8 +292,37 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     };
   };
   figures.push(await redraws(1, 60), await redraws(SLOWDOWN, 60));
+  await slow(page, 1);
+  figures.push(await keptlive(page, store));
   await context.close();
   return figures;
+}
+
+/** The live match's file written as a pause writes it, the match held still meanwhile. */
+async function keptlive(page: Page, store: string): Promise<Figure> {
+  const kept = await page.evaluate(async () => {
+    const h = (window as HookWindow).pavolane;
+    if (!h) return { ms: Number.NaN, bytes: 0 };
+    h.game.pausematch("card");
+    await h.saver.idle();
+    const times: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      const t = performance.now();
+      await h.game.keeplive();
+      times.push(performance.now() - t);
+    }
+    times.sort((a, b) => a - b);
+    const dir = await navigator.storage.getDirectory();
+    const file = await dir.getFileHandle(`pvln${h.game.state.id}live.dat`).catch(() => undefined);
+    return { ms: times[12] ?? Number.NaN, bytes: file ? (await file.getFile()).size : 0 };
+  });
+  return {
+    name: "keep the live match (its file), Chromium",
+    value: kept.ms,
+    unit: "ms",
+    budget: 5,
+    note: `${store}, ${Math.round(kept.bytes / KB)} KB, median of 25`,
+  };
 }
 
 /**
