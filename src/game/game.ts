@@ -35,7 +35,6 @@ import * as central from "./central";
 import type { Fixtures } from "./fixtures";
 import { keeplive, livetactic } from "./livekeep";
 import * as live from "./livematch";
-import { restorelive } from "./livereplay";
 import * as market from "./market";
 import * as matchday from "./matchday";
 import * as setupflow from "./newgame";
@@ -137,9 +136,16 @@ export class Game implements Session {
   ): Promise<void> {
     return setupflow.restoresavedstate(this, state, history, notices);
   }
-  /** Takes the game up in its kept live match (see game/livereplay); a reason when it cannot. */
-  restorelive(live: LiveFile, history?: HistoryFile, notices: string[] = []): string | undefined {
-    return restorelive(this, live, history, notices);
+  /**
+   * Takes the game up in its kept live match (game/livereplay, fetched here); the reason when
+   * it cannot.
+   */
+  async restorelive(
+    live: LiveFile,
+    history?: HistoryFile,
+    notices: string[] = [],
+  ): Promise<string | undefined> {
+    return (await import("./livereplay")).restorelive(this, live, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);

@@ -3,13 +3,13 @@ import type { LiveStep } from "../model/livefile";
 import { num } from "../model/num";
 import { liveof } from "../model/progress";
 import type { Match } from "../model/types";
-import { keeper } from "../platform/seeded";
+import { keeper } from "../platform/random";
 import { keepmatch } from "../season/keptround";
 import type { Session } from "./session";
 
 // The live match kept beside the save (see model/livefile.ts): what it began from is written
-// out once as the match begins; each write adds the player's steps and the balls bowled. It
-// is written at every pause and at most once a second between them.
+// once as the match begins; its steps, small, at every pause and at most once a second between
+// them.
 
 const BETWEEN = 1000;
 
@@ -17,7 +17,7 @@ const BETWEEN = 1000;
  * The match is about to bowl its first ball: the game, the round and the random source as they
  * stand. A source that cannot be put back keeps nothing (its balls could not be the same).
  */
-export function beginkeep(s: Session, match: Match, steps: LiveStep[] = []): void {
+export function beginkeep(s: Session, match: Match, write = true): void {
   const source = keeper(s.random);
   if (!source) {
     s.kept = undefined;
@@ -34,7 +34,15 @@ export function beginkeep(s: Session, match: Match, steps: LiveStep[] = []): voi
     results: s.results.map((m) => keepmatch(s.state, m)),
     yourmatch: keepmatch(s.state, match),
   };
-  s.kept = { head: JSON.stringify(start).slice(1, -1), steps, last: Number.NEGATIVE_INFINITY };
+  s.kept = { steps: [], last: Number.NEGATIVE_INFINITY };
+  // Taken up from its files, the match's start is the one already written.
+  if (!write) return;
+  const id = s.state.id;
+  const body = JSON.stringify(start).slice(1, -1);
+  void s.saver.beginlive(
+    id,
+    (save) => `{"live":1,"id":${JSON.stringify(id)},"save":${JSON.stringify(save)},${body}}`,
+  );
 }
 
 /** The player did something the rest of the match depends on. */
@@ -59,7 +67,7 @@ export function keeplive(s: Session, now: boolean): Promise<void> {
   // Made now, so the steps and the balls are of one moment, whenever the write's turn comes.
   const steps = JSON.stringify(kept.steps);
   const members = `"live":1,"id":${JSON.stringify(id)},"steps":${steps},"bowled":${t.bowled ?? 0}`;
-  return s.saver.keeplive(id, (save) => `{${members},"save":${JSON.stringify(save)},${kept.head}}`);
+  return s.saver.keeplive(id, (start) => `{${members},"start":${JSON.stringify(start)}}`);
 }
 
 /** A tactics slider moved: stored at once, and kept with a live match in play. */

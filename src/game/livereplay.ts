@@ -8,7 +8,7 @@ import { liveof } from "../model/progress";
 import { Unfit } from "../model/schema";
 import { emptytemp, freshround } from "../model/state";
 import type { LiveProgress, Match } from "../model/types";
-import { keeper } from "../platform/seeded";
+import { keeper } from "../platform/random";
 import type { Timer } from "../platform/timer";
 import { Roster, takematch } from "../season/keptround";
 import { beginkeep, keepstep } from "./livekeep";
@@ -82,7 +82,7 @@ export function restorelive(
   s.roundopen = true;
   source.restore(live.random);
   livecontrols(s);
-  beginkeep(s, match);
+  beginkeep(s, match, false);
   bowlagain(s, match, live.steps, live.bowled);
   land(s, match);
   return undefined;

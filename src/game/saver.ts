@@ -80,10 +80,14 @@ export interface RestorableGame {
    * Takes the game up in the live match kept beside the save instead; the reason when the
    * file does not fit the game (then nothing has changed).
    */
-  restorelive?(live: LiveFile, history?: HistoryFile, notices?: string[]): string | undefined;
+  restorelive?(
+    live: LiveFile,
+    history?: HistoryFile,
+    notices?: string[],
+  ): Promise<string | undefined>;
 }
 
-/** Makes the live match's file text, given the mark of the save it ties to. */
+/** Makes a live match's file text, given the mark of the file it ties to. */
 export type LiveText = (save: string) => string;
 
 /** An exported game: the save file's text as it stands and the name to download it under. */
@@ -111,7 +115,9 @@ export class Saver {
   private readonly lives: LiveFiles;
   /** The mark of each game's save file as this run last read or wrote it. */
   private readonly marks = new Map<string, string>();
-  /** The newest text of each game's live match still to be written. */
+  /** The mark of each game's live match start as written or read in this run. */
+  private readonly starts = new Map<string, string>();
+  /** The newest steps of each game's live match still to be written. */
   private readonly livewanted = new Map<string, LiveText>();
   private readonly owners: Owners;
   private readonly locks: Locks;
@@ -213,9 +219,24 @@ export class Saver {
   }
 
   /**
-   * Keeps the live match beside the game's save. Writes wait their turn and the newest text
-   * stands: one asked for while another waits replaces it. Nothing is written for a game this
-   * window does not own, nor without a save on disk to tie the match to.
+   * The live match has begun: its start is written beside the game's save, tied to that save.
+   * Nothing is written for a game this window does not own, nor without a save on disk.
+   */
+  beginlive(id: string, text: LiveText): Promise<void> {
+    // Steps of a match before this one must not be written after its start.
+    this.livewanted.delete(id);
+    return this.enqueue(async () => {
+      this.starts.delete(id);
+      const mark = this.marks.get(id);
+      if (mark === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
+      const start = text(mark);
+      if (await this.lives.write(id, start, true)) this.starts.set(id, savemark(start));
+    });
+  }
+
+  /**
+   * Keeps the live match's steps beside its start. Writes wait their turn and the newest text
+   * stands: one asked for while another waits replaces it.
    */
   keeplive(id: string, text: LiveText): Promise<void> {
     const waiting = this.livewanted.has(id);
@@ -224,9 +245,9 @@ export class Saver {
     return this.enqueue(async () => {
       const make = this.livewanted.get(id);
       this.livewanted.delete(id);
-      const mark = this.marks.get(id);
-      if (!make || mark === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
-      await this.lives.write(id, make(mark));
+      const start = this.starts.get(id);
+      if (!make || start === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
+      await this.lives.write(id, make(start));
     });
   }
 
@@ -267,10 +288,13 @@ export class Saver {
       this.marks.set(id, mark);
       const taken = await this.histories.read(id, read.value);
       const live = await this.lives.take(id, mark);
-      if (live.file && game.restorelive) {
-        const problem = game.restorelive(live.file, taken.history, taken.notices);
-        if (problem === undefined) return;
-        live.notices.push(await this.lives.refuse(id, live.text ?? "", problem));
+      if (live.file && live.texts && game.restorelive) {
+        const problem = await game.restorelive(live.file, taken.history, taken.notices);
+        if (problem === undefined) {
+          this.starts.set(id, live.file.start);
+          return;
+        }
+        live.notices.push(await this.lives.refuse(id, live.texts, problem));
       }
       game.restoresavedstate(read.value, taken.history, [...taken.notices, ...live.notices]);
     }).then(() => this.idle());

@@ -48,9 +48,8 @@ export interface Skip {
   wickets: number;
 }
 
-/** A live match being kept: its start as JSON members, its steps so far, its last write. */
+/** A live match being kept: its steps so far and when they were last written. */
 export interface Kept {
-  head: string;
   steps: LiveStep[];
   last: number;
 }

@@ -1,10 +1,11 @@
 import type { Bid, GameState, Message, Offer, OverTally, Tactics } from "./types";
 
-// The live match in play, kept in a file of its own beside the save (never in it), so that a
+// The live match in play, kept in files of its own beside the save (never in it), so that a
 // reload, a crash or leaving the app takes the player back to the ball the match had reached.
-// It holds the game as it stood when the match began, where the random source stood then, and
-// what the player did since: the match is bowled again from its first ball to that point, by
-// the same steps and the same draws, and goes on from there as it would have.
+// Its start (the game as it stood when the match began and where the random source stood then)
+// is written once, as the match begins; its steps (what the player did since and the balls
+// bowled), small, at every pause. The match is bowled again from its first ball to that point,
+// by the same steps and the same draws, and goes on from there as it would have.
 
 /**
  * Something the player did in the match, at the count of balls bowled then: a pick, a tactic
@@ -53,6 +54,8 @@ export interface LiveFile {
   live: 1;
   /** The game's id. */
   id: string;
+  /** The steps' start (a mark of its file's text): steps of another start are stale. */
+  start: string;
   /** The save the match was begun from (a mark of its text): any other save makes it stale. */
   save: string;
   /** The random source at the match's first ball. */
@@ -65,6 +68,6 @@ export interface LiveFile {
   results: KeptMatch[];
   yourmatch: KeptMatch;
   steps: LiveStep[];
-  /** Balls bowled when the file was written. */
+  /** Balls bowled when the steps were written. */
   bowled: number;
 }

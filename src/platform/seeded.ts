@@ -1,17 +1,8 @@
 import { uniformFloat64 } from "pure-rand/distribution/uniformFloat64";
 import { xoroshiro128plus, xoroshiro128plusFromState } from "pure-rand/generator/xoroshiro128plus";
-import type { Random } from "./random";
+import { type KeptRandom, type Random, validstate } from "./random";
 
-/**
- * A source whose place in its sequence can be read and put back: a match kept across a reload
- * goes on with exactly the draws it would have had.
- */
-export interface KeptRandom extends Random {
-  /** Where the source stands: four 32-bit words. */
-  state(): number[];
-  /** Puts the source back where `state` gave it; false (and nothing changed) for a bad state. */
-  restore(state: readonly number[]): boolean;
-}
+// The game's generator: xoroshiro128+, whose place can be read and put back (see KeptRandom).
 
 /**
  * A repeatable source for tools and tests: the same seed gives the same game. It keeps its
@@ -36,16 +27,6 @@ export function randomseeded(words: (into: Uint32Array) => Uint32Array): KeptRan
   return kept(state);
 }
 
-/** Four whole 32-bit words, not all zero (the generator would give zeros for good). */
-export function validstate(state: unknown): state is number[] {
-  return (
-    Array.isArray(state) &&
-    state.length === 4 &&
-    state.every((w) => Number.isInteger(w) && w >= -0x8000_0000 && w <= 0xffff_ffff) &&
-    state.some((w) => w !== 0)
-  );
-}
-
 function kept(start: readonly number[]): KeptRandom {
   let rng = xoroshiro128plusFromState(start);
   const next = (() => uniformFloat64(rng)) as KeptRandom;
@@ -56,12 +37,4 @@ function kept(start: readonly number[]): KeptRandom {
     return true;
   };
   return next;
-}
-
-/** The source's keeping side, when it has one (Math.random and scripted draws do not). */
-export function keeper(random: Random): KeptRandom | undefined {
-  const k = random as Partial<KeptRandom>;
-  return typeof k.state === "function" && typeof k.restore === "function"
-    ? (random as KeptRandom)
-    : undefined;
 }

@@ -12,9 +12,10 @@ export const savefilename = (id: string): string => `pvln${id}.dat`;
 /** Where a history that could not be taken is kept aside before a fresh one is written. */
 export const historycopyname = (id: string): string => `pvln${id}history.bad`;
 
-/** The live match in play, beside the save (see model/livefile.ts), and where a damaged one is
- *  kept aside. */
+/** The live match in play beside the save, its steps and its start (see model/livefile.ts), and
+ *  where a damaged one is kept aside. */
 export const livefilename = (id: string): string => `pvln${id}live.dat`;
+export const livestartname = (id: string): string => `pvln${id}livestart.dat`;
 export const livecopyname = (id: string): string => `pvln${id}live.bad`;
 
 /**
@@ -26,5 +27,6 @@ export const gamefiles = (id: string): string[] => [
   historyfilename(id),
   historycopyname(id),
   livefilename(id),
+  livestartname(id),
   livecopyname(id),
 ];

@@ -18,7 +18,7 @@ import {
   unfit,
 } from "../model/schema";
 import type { Bid, Message, Offer, OverTally } from "../model/types";
-import { validstate } from "../platform/seeded";
+import { validstate } from "../platform/random";
 import { GAME_ID } from "./files";
 import { readstate } from "./savereader";
 
@@ -149,16 +149,19 @@ const bid: Check<Bid> = (v, path) => {
   };
 };
 
-function livefile(v: unknown): LiveFile {
+function livefile(v: unknown, w: unknown): LiveFile {
   const o = record(v, "");
-  if (own(o, "live") !== 1) unfit("live", "is not a live match of this version");
+  const b = record(w, "start");
+  if (own(o, "live") !== 1 || own(b, "live") !== 1)
+    unfit("live", "is not a live match of this version");
   const id = text(own(o, "id"), "id");
   if (!GAME_ID.test(id)) unfit("id", "is not a game id");
-  const random = own(o, "random");
+  if (own(b, "id") !== id) unfit("start.id", "is not the match's game");
+  const random = own(b, "random");
   if (!validstate(random)) unfit("random", "is not a random source's state");
-  const state = readstate(own(o, "state"));
+  const state = readstate(own(b, "state"));
   if (!state.ok) unfit("state", `is not a game (${state.problem})`);
-  const transient = record(own(o, "transient"), "transient");
+  const transient = record(own(b, "transient"), "transient");
   const steps = listof(own(o, "steps"), "steps", step);
   const bowled = whole(own(o, "bowled"), "bowled");
   // The steps are in the order they were taken, none past the balls bowled.
@@ -169,31 +172,32 @@ function livefile(v: unknown): LiveFile {
   return {
     live: 1,
     id,
-    save: text(own(o, "save"), "save"),
-    random: random.map((w) => w | 0),
+    start: text(own(o, "start"), "start"),
+    save: text(own(b, "save"), "save"),
+    random: random.map((x) => x | 0),
     state: state.value,
     transient: {
       messages: listof(own(transient, "messages"), "transient.messages", message),
       offers: listof(own(transient, "offers"), "transient.offers", offer),
       makeoffers: listof(own(transient, "makeoffers"), "transient.makeoffers", bid),
     },
-    results: listof(own(o, "results"), "results", match),
-    yourmatch: match(own(o, "yourmatch"), "yourmatch"),
+    results: listof(own(b, "results"), "results", match),
+    yourmatch: match(own(b, "yourmatch"), "yourmatch"),
     steps,
     bowled,
   };
 }
 
-/** The file's text as a live match, or why it is refused. */
-export function readlive(textin: string): Read<LiveFile> {
-  let json: unknown;
+/** The match's two files (its steps, then its start) as a live match, or why it is refused. */
+export function readlive(steps: string, start: string): Read<LiveFile> {
+  let json: [unknown, unknown];
   try {
-    json = JSON.parse(textin);
+    json = [JSON.parse(steps), JSON.parse(start)];
   } catch {
     return { ok: false, problem: "The file is not valid JSON." };
   }
   try {
-    return { ok: true, value: livefile(json) };
+    return { ok: true, value: livefile(...json) };
   } catch (error) {
     const reason = error instanceof Unfit ? `: ${error.told("the file")}` : "";
     return { ok: false, problem: `This is not a live match${reason}.` };

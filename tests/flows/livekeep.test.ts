@@ -5,7 +5,8 @@ import { liveof } from "../../src/model/progress";
 import type { Competition, LiveProgress, Player } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { keptseeded } from "../../src/platform/seeded";
-import { livecopyname, livefilename, savefilename } from "../../src/saves/files";
+import { livecopyname, livefilename, livestartname, savefilename } from "../../src/saves/files";
+import { savemark } from "../../src/saves/livefiles";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 
 // A live match kept beside the save and taken up again by another run of the app on the same
@@ -147,44 +148,59 @@ describe("a live match taken up after a reload", () => {
     const a = await midmatch((t) => (t.bowled ?? 0) >= 10);
     a.h.game.pausematch("card");
     await a.h.saver.idle();
-    const old = a.store.files.get(livefilename(a.id)) as string;
+    const names = [livefilename(a.id), livestartname(a.id)];
+    const old = names.map((n) => a.store.files.get(n) as string);
     a.h.game.resumematch();
     playuntil(a.h, (t) => t.over === true);
     await closeround(a.h);
-    a.store.files.set(livefilename(a.id), old);
+    for (const [i, n] of names.entries()) a.store.files.set(n, old[i] as string);
     const b = createHeadless({ random: keptseeded(3), store: new MemoryStore(a.store.files), now });
     await b.game.loadsavedgame(a.id);
     expect(b.screen.page).toBe("centralpage");
     expect(b.game.yourmatch).toBeUndefined();
-    expect(a.store.files.has(livefilename(a.id))).toBe(false);
+    for (const n of names) expect(a.store.files.has(n)).toBe(false);
   });
 
   it.each([
-    ["damaged", (text: string) => text.slice(0, 200)],
+    ["damaged", ([steps, start]: string[]) => [(steps as string).slice(0, 20), start as string]],
     [
       "naming a player the game does not have",
-      (text: string) => text.replace(/"order":\[(\d+)/, '"order":[987654'),
+      ([steps, start]: string[]) => {
+        const spoilt = (start as string).replace(/"order":\[(\d+)/, '"order":[987654');
+        // The steps name the start as it now stands: the files fit, the game does not.
+        const mark = JSON.stringify(savemark(spoilt));
+        return [(steps as string).replace(/"start":"[^"]*"/, `"start":${mark}`), spoilt];
+      },
     ],
-  ])("a %s file is kept aside with a notice and the game opens from its save", async (_, spoil) => {
-    const a = await midmatch((t) => (t.bowled ?? 0) >= 10);
-    a.h.game.pausematch("card");
-    await a.h.saver.idle();
-    const spoilt = spoil(a.store.files.get(livefilename(a.id)) as string);
-    a.store.files.set(livefilename(a.id), spoilt);
-    const save = a.store.files.get(savefilename(a.id));
-    const b = createHeadless({ random: keptseeded(3), store: new MemoryStore(a.store.files), now });
-    await b.game.loadsavedgame(a.id);
-    expect(b.screen.page).toBe("centralpage");
-    expect(a.store.files.get(livecopyname(a.id))).toBe(spoilt);
-    const notices = (b.screen.drawn("hubnoticeui") as { notices: string[] }).notices;
-    expect(notices.join(" ")).toMatch(
-      /^The match in play could not be taken up again \(.+\), so the game goes on from its last save\. The damaged file has been kept\./,
-    );
-    // The game goes on from the save as it stood.
-    expect(JSON.parse(a.store.files.get(savefilename(a.id)) as string)).toEqual(
-      JSON.parse(save as string),
-    );
-  });
+  ])(
+    "a %s match is kept aside with a notice and the game opens from its save",
+    async (_, spoil) => {
+      const a = await midmatch((t) => (t.bowled ?? 0) >= 10);
+      a.h.game.pausematch("card");
+      await a.h.saver.idle();
+      const names = [livefilename(a.id), livestartname(a.id)];
+      const [steps, start] = spoil(names.map((n) => a.store.files.get(n) as string));
+      a.store.files.set(names[0] as string, steps as string);
+      a.store.files.set(names[1] as string, start as string);
+      const save = a.store.files.get(savefilename(a.id));
+      const b = createHeadless({
+        random: keptseeded(3),
+        store: new MemoryStore(a.store.files),
+        now,
+      });
+      await b.game.loadsavedgame(a.id);
+      expect(b.screen.page).toBe("centralpage");
+      expect(JSON.parse(a.store.files.get(livecopyname(a.id)) as string)).toEqual({ steps, start });
+      const notices = (b.screen.drawn("hubnoticeui") as { notices: string[] }).notices;
+      expect(notices.join(" ")).toMatch(
+        /^The match in play could not be taken up again \(.+\), so the game goes on from its last save\. The damaged file has been kept\./,
+      );
+      // The game goes on from the save as it stood.
+      expect(JSON.parse(a.store.files.get(savefilename(a.id)) as string)).toEqual(
+        JSON.parse(save as string),
+      );
+    },
+  );
 
   it("a run whose source cannot keep its place keeps no match", async () => {
     const store = new MemoryStore();

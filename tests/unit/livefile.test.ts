@@ -5,7 +5,7 @@ import type { LiveFile } from "../../src/model/livefile";
 import type { Competition } from "../../src/model/types";
 import { MemoryStore } from "../../src/platform/memorystore";
 import { keptseeded, seeded } from "../../src/platform/seeded";
-import { livefilename } from "../../src/saves/files";
+import { livefilename, livestartname } from "../../src/saves/files";
 import { readlive } from "../../src/saves/livereader";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
 import { keepmatch, Roster, takematch } from "../../src/season/keptround";
@@ -28,7 +28,9 @@ async function kept() {
   for (let i = 0; i < 8 && h.screen.page === "yourgamepage"; i++) h.timer.fire();
   h.game.pausematch("card");
   await h.saver.idle();
-  return { h, text: store.files.get(livefilename(h.game.state.id)) as string };
+  const id = h.game.state.id;
+  const file = (name: string) => store.files.get(name) as string;
+  return { h, steps: file(livefilename(id)), start: file(livestartname(id)) };
 }
 
 describe("the seeded source", () => {
@@ -53,24 +55,30 @@ describe("the seeded source", () => {
   );
 });
 
-/** A change to the good file, made when the case runs. */
+type Files = [steps: string, start: string];
+
+/** A change to one of the good files (0 the steps, 1 the start), made when the case runs. */
 const edit =
-  (change: (f: LiveFile & Record<string, unknown>) => void) =>
-  (text: string): string => {
-    const f = JSON.parse(text);
+  (which: 0 | 1, change: (f: LiveFile & Record<string, unknown>) => void) =>
+  (files: Files): Files => {
+    const f = JSON.parse(files[which]);
     change(f);
-    return JSON.stringify(f);
+    const out: Files = [...files];
+    out[which] = JSON.stringify(f);
+    return out;
   };
 
 describe("the live match's file reader", () => {
   let h: Headless;
-  let text = "";
+  let files: Files = ["", ""];
   beforeAll(async () => {
-    ({ h, text } = await kept());
+    const k = await kept();
+    h = k.h;
+    files = [k.steps, k.start];
   });
 
   it("reads the file the game wrote", () => {
-    const read = readlive(text);
+    const read = readlive(...files);
     if (!read.ok) throw new Error(read.problem);
     expect(read.value.id).toBe(h.game.state.id);
     expect(read.value.bowled).toBeGreaterThan(0);
@@ -79,34 +87,40 @@ describe("the live match's file reader", () => {
   });
 
   it.each([
-    ["not JSON", (t: string) => t.slice(0, 100), "The file is not valid JSON."],
-    ["not a record", () => "[1,2]", "the file is not a record"],
+    ["not JSON", (f: Files): Files => [f[0], f[1].slice(0, 100)], "The file is not valid JSON."],
+    ["not a record", (f: Files): Files => ["[1,2]", f[1]], "the file is not a record"],
+    [
+      "a start of another game",
+      edit(1, (f) => (f.id = "0000")),
+      "start.id is not the match's game",
+    ],
     [
       "another version",
-      edit((f) => ((f as { live: number }).live = 2)),
+      edit(0, (f) => ((f as { live: number }).live = 2)),
       "live is not a live match of this version",
     ],
-    ["an id that is no game id", edit((f) => (f.id = "../x")), "id is not a game id"],
+    ["an id that is no game id", edit(0, (f) => (f.id = "../x")), "id is not a game id"],
     [
       "a dead random state",
-      edit((f) => (f.random = [0, 0, 0, 0])),
+      edit(1, (f) => (f.random = [0, 0, 0, 0])),
       "random is not a random source's state",
     ],
-    ["no state", edit((f) => delete (f as Partial<LiveFile>).state), "state is not a game"],
-    ["a negative count", edit((f) => (f.bowled = -1)), "bowled is not a count"],
+    ["no state", edit(1, (f) => delete (f as Partial<LiveFile>).state), "state is not a game"],
+    ["a negative count", edit(0, (f) => (f.bowled = -1)), "bowled is not a count"],
     [
       "an unknown step",
-      edit((f) => (f.steps = [[1, "declare" as "speed", 0]])),
+      edit(0, (f) => (f.steps = [[1, "declare" as "speed", 0]])),
       "steps[0] is not a step",
     ],
     [
       "a step past the balls",
-      edit((f) => (f.steps = [[f.bowled + 1, "speed", 500]])),
+      edit(0, (f) => (f.steps = [[f.bowled + 1, "speed", 500]])),
       "steps[0] is out of order",
     ],
     [
       "steps out of order",
       edit(
+        0,
         (f) =>
           (f.steps = [
             [3, "speed", 500],
@@ -117,21 +131,21 @@ describe("the live match's file reader", () => {
     ],
     [
       "a bad over",
-      edit((f) => ((f.results[0]?.temp?.overs[0] as unknown[])[0] = { runs: "six" })),
+      edit(1, (f) => ((f.results[0]?.temp?.overs[0] as unknown[])[0] = { runs: "six" })),
       "results[0].temp.overs[0][0].runs is not a count",
     ],
     [
       "a bid without a value",
-      edit((f) => ((f.transient as { makeoffers: unknown[] }).makeoffers = [{ playerid: 1 }])),
+      edit(1, (f) => ((f.transient as { makeoffers: unknown[] }).makeoffers = [{ playerid: 1 }])),
       "transient.makeoffers[0].value is not a number",
     ],
     [
       "no user's match",
-      edit((f) => delete (f as Partial<LiveFile>).yourmatch),
+      edit(1, (f) => delete (f as Partial<LiveFile>).yourmatch),
       "yourmatch is not a record",
     ],
   ])("refuses %s", (_, odd, why) => {
-    const read = readlive(odd(text));
+    const read = readlive(...odd(files));
     expect(read.ok).toBe(false);
     if (!read.ok) expect(read.problem).toContain(why);
   });
