@@ -6,6 +6,7 @@ import { LocalPreferences } from "./platform/localpreferences";
 import { browserlocks } from "./platform/locks";
 import { OpfsStore } from "./platform/opfsstore";
 import type { Random } from "./platform/random";
+import { randomseeded, seeded } from "./platform/seeded";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
 import { FILES_LOCK } from "./saves/owners";
@@ -22,9 +23,8 @@ import { installtesthook } from "./screens/testhook";
  * ?seed=N plays the game from a fixed seed, so a test sees the same clubs, matches and results
  * every run. Players never pass it: theirs is seeded from the platform's random words.
  */
-async function randomsource(): Promise<{ random: Random; test: boolean }> {
+function randomsource(): { random: Random; test: boolean } {
   const seed = new URLSearchParams(location.search).get("seed");
-  const { seeded, randomseeded } = await import("./platform/seeded");
   if (seed !== null && /^\d{1,9}$/.test(seed)) return { random: seeded(Number(seed)), test: true };
   return { random: randomseeded((words) => crypto.getRandomValues(words)), test: false };
 }
@@ -37,7 +37,7 @@ const ready = (): Promise<void> =>
 async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
-  const { random, test } = await randomsource();
+  const { random, test } = randomsource();
   // The choice of store runs alongside start-up; only the first file operation waits for it.
   const chosen = browserstore();
   const store = pendingstore(chosen);
