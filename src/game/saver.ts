@@ -289,7 +289,9 @@ export class Saver {
       const taken = await this.histories.read(id, read.value);
       const live = await this.lives.take(id, mark);
       if (live.file && live.texts && game.restorelive) {
-        const problem = await game.restorelive(live.file, taken.history, taken.notices);
+        const problem = await game
+          .restorelive(live.file, taken.history, taken.notices)
+          .catch(() => "it could not be bowled again");
         if (problem === undefined) {
           this.starts.set(id, live.file.start);
           return;

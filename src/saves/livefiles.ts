@@ -1,4 +1,5 @@
 import type { LiveFile } from "../model/livefile";
+import type { StoreFile } from "../platform/filestore";
 import { errortext, type Report, WRITE_LIVE } from "./alerts";
 import { livecopyname, livefilename, livestartname } from "./files";
 import type { OpenFile } from "./queue";
@@ -40,6 +41,11 @@ export class LiveFiles {
   private readonly told = new Set<string>();
   /** Games whose live files may stand in the store (written or found in this run). */
   private readonly present = new Set<string>();
+  /**
+   * The steps file, opened once per match: a pause's write is then the write alone (opening a
+   * file in the browser's store costs as much again).
+   */
+  private readonly opened = new Map<string, StoreFile>();
 
   constructor(
     private readonly file: OpenFile,
@@ -53,12 +59,19 @@ export class LiveFiles {
 
   /** The match's start (`start`) or its steps; true once written. */
   async write(id: string, text: string, start = false): Promise<boolean> {
+    const name = start ? livestartname(id) : livefilename(id);
     try {
       this.present.add(id);
-      await (await this.file(start ? livestartname(id) : livefilename(id))).write(text);
+      let file = this.opened.get(name);
+      if (!file) {
+        file = await this.file(name);
+        if (!start) this.opened.set(name, file);
+      }
+      await file.write(text);
       this.told.delete(id);
       return true;
     } catch (error) {
+      this.opened.delete(name);
       if (!this.told.has(id)) this.report(WRITE_LIVE, errortext(error));
       this.told.add(id);
       return false;
@@ -67,6 +80,7 @@ export class LiveFiles {
 
   /** The match's round is saved: its files go (a failure only leaves them stale). */
   async drop(id: string): Promise<void> {
+    this.opened.delete(livefilename(id));
     if (!this.present.has(id) || this.held.has(id)) return;
     try {
       await this.remove(livefilename(id));
