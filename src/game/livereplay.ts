@@ -10,7 +10,7 @@ import { emptytemp, freshround } from "../model/state";
 import type { LiveProgress, Match } from "../model/types";
 import { keeper } from "../platform/random";
 import type { Timer } from "../platform/timer";
-import { Roster, takematch } from "../season/keptround";
+import { Roster, takematch } from "../season/takeround";
 import { beginkeep, keepstep } from "./livekeep";
 import {
   bowlercandidates,

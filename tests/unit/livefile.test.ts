@@ -8,7 +8,8 @@ import { keptseeded, seeded } from "../../src/platform/seeded";
 import { livefilename, livestartname } from "../../src/saves/files";
 import { readlive } from "../../src/saves/livereader";
 import { selectcompetition, selectteam, startnewgame } from "../../src/screens/startcontrols";
-import { keepmatch, Roster, takematch } from "../../src/season/keptround";
+import { keepmatch } from "../../src/season/keptround";
+import { Roster, takematch } from "../../src/season/takeround";
 
 // The live match's file as outside input: the reader takes a well-formed one and refuses,
 // with the place of the fault, anything else; the round in it goes back onto the state.
