@@ -1,3 +1,5 @@
+import { uniformFloat64 } from "pure-rand/distribution/uniformFloat64";
+import { xoroshiro128plus } from "pure-rand/generator/xoroshiro128plus";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Game } from "../../src/game/game";
 import { createHeadless, type Headless } from "../../src/headless";
@@ -35,10 +37,17 @@ async function kept() {
 }
 
 describe("the seeded source", () => {
-  it("keeps the sequence of a seed, and its place once put back", () => {
-    const a = seeded(9);
+  it.each([1, 9, 123456789, 2 ** 31 - 1])("gives seed %i's sequence of xoroshiro128+", (seed) => {
+    // The generator the goldens and browser tests were made with, run in as the game runs it.
+    const rng = xoroshiro128plus(seed);
+    for (let i = 0; i < 32; i++) rng.next();
+    const a = seeded(seed);
+    const want = Array.from({ length: 2000 }, () => uniformFloat64(rng));
+    expect(Array.from({ length: 2000 }, a)).toEqual(want);
+  });
+
+  it("keeps its place once put back", () => {
     const b = keptseeded(9);
-    expect(Array.from({ length: 50 }, a)).toEqual(Array.from({ length: 50 }, b));
     const place = b.state();
     const next = Array.from({ length: 20 }, b);
     expect(b.restore(place)).toBe(true);
