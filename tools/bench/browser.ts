@@ -302,7 +302,7 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
 async function keptlive(page: Page, store: string): Promise<Figure> {
   const kept = await page.evaluate(async () => {
     const h = (window as HookWindow).pavolane;
-    if (!h) return { ms: Number.NaN, bytes: 0 };
+    if (!h) return { ms: Number.NaN, bytes: 0, start: 0 };
     h.game.pausematch("card");
     await h.saver.idle();
     const times: number[] = [];
@@ -313,15 +313,20 @@ async function keptlive(page: Page, store: string): Promise<Figure> {
     }
     times.sort((a, b) => a - b);
     const dir = await navigator.storage.getDirectory();
-    const file = await dir.getFileHandle(`pvln${h.game.state.id}live.dat`).catch(() => undefined);
-    return { ms: times[12] ?? Number.NaN, bytes: file ? (await file.getFile()).size : 0 };
+    const size = async (name: string) =>
+      (await (await dir.getFileHandle(`pvln${h.game.state.id}${name}`)).getFile()).size;
+    return {
+      ms: times[12] ?? Number.NaN,
+      bytes: await size("live.dat"),
+      start: await size("livestart.dat"),
+    };
   });
   return {
-    name: "keep the live match (its file), Chromium",
+    name: "keep the live match (its steps, at a pause), Chromium",
     value: kept.ms,
     unit: "ms",
     budget: 5,
-    note: `${store}, ${Math.round(kept.bytes / KB)} KB, median of 25`,
+    note: `${store}, ${kept.bytes} bytes (its start, written once as it began: ${Math.round(kept.start / KB)} KB), median of 25`,
   };
 }
 
