@@ -72,8 +72,11 @@ export class LiveFiles {
       return true;
     } catch (error) {
       this.opened.delete(name);
-      if (!this.told.has(id)) this.report(WRITE_LIVE, errortext(error));
-      this.told.add(id);
+      // A write past the step limit may still land, and the next one waits for it: a slow
+      // store is no failure to stop the match for. One that fails is told, once.
+      const late = (error as { name?: unknown } | null)?.name === "TimeoutError";
+      if (!late && !this.told.has(id)) this.report(WRITE_LIVE, errortext(error));
+      if (!late) this.told.add(id);
       return false;
     }
   }
