@@ -6,6 +6,7 @@ import { LocalPreferences } from "./platform/localpreferences";
 import { browserlocks } from "./platform/locks";
 import { OpfsStore } from "./platform/opfsstore";
 import type { Random } from "./platform/random";
+import { randomseeded, seeded } from "./platform/seeded";
 import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
 import { ClockTimer } from "./platform/timer";
 import { FILES_LOCK } from "./saves/owners";
@@ -18,14 +19,14 @@ import { installtesthook } from "./screens/testhook";
 // The browser entry: the four controllers on browser pieces, then the screens.
 
 /**
- * Browser tests only: ?seed=N plays the game from the seeded source, so a test sees the same
- * clubs, matches and results every run. Players never pass it.
+ * The game's one source, whose place can be kept with a live match. Browser tests only:
+ * ?seed=N plays the game from a fixed seed, so a test sees the same clubs, matches and results
+ * every run. Players never pass it: theirs is seeded from the platform's random words.
  */
-async function randomsource(): Promise<Random> {
+function randomsource(): { random: Random; test: boolean } {
   const seed = new URLSearchParams(location.search).get("seed");
-  if (seed === null || !/^\d{1,9}$/.test(seed)) return Math.random;
-  const { seeded } = await import("./platform/seeded");
-  return seeded(Number(seed));
+  if (seed !== null && /^\d{1,9}$/.test(seed)) return { random: seeded(Number(seed)), test: true };
+  return { random: randomseeded((words) => crypto.getRandomValues(words)), test: false };
 }
 
 const ready = (): Promise<void> =>
@@ -36,7 +37,7 @@ const ready = (): Promise<void> =>
 async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
-  const random = await randomsource();
+  const { random, test } = randomsource();
   // The choice of store runs alongside start-up; only the first file operation waits for it.
   const chosen = browserstore();
   const store = pendingstore(chosen);
@@ -103,7 +104,7 @@ async function main(): Promise<void> {
       .finally(() => loads--);
   });
   // Seeded runs are browser tests: they read the game through this handle. Never set for players.
-  if (random !== Math.random) {
+  if (test) {
     installtesthook({
       game,
       screen,

@@ -113,6 +113,7 @@ export function nextball(sim: Engine, side: LiveSide, match: Match): void {
   const bowler = t.bowling!;
   batter.gb = (batter.gb ?? 0) + 1;
   bowler.gbb = (bowler.gbb ?? 0) + 1;
+  t.bowled = (t.bowled ?? 0) + 1;
 
   const r = bowlball(sim.random, field, bat, bowler, batter);
   const tally = overtally(t, ball);

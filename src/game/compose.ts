@@ -54,6 +54,7 @@ export function compose(p: Platform) {
     dialogs: p.dialogs,
     ...(p.historian ? { historian: p.historian } : {}),
     ...(p.shipped ? { shipped: p.shipped } : {}),
+    ...(p.now ? { clock: () => (p.now as () => Date)().getTime() } : {}),
   });
   return { game, simulation, fixtures, saver };
 }

@@ -1,5 +1,5 @@
 import * as finances from "../club/finances";
-import * as tactics from "../club/tactics";
+import type * as tactics from "../club/tactics";
 import * as transfers from "../club/transfers";
 import { userclub } from "../club/userclub";
 import { Commentary } from "../engine/commentary";
@@ -7,6 +7,7 @@ import type { LiveSide } from "../engine/livesteps";
 import type { Historian } from "../history/historian";
 import { emptyhistory, type HistoryFile } from "../model/historyfile";
 import * as lineups from "../model/lineups";
+import type { LiveFile } from "../model/livefile";
 import * as lookups from "../model/lookups";
 import { getupgradecost } from "../model/prices";
 import type { Screen } from "../model/screen";
@@ -32,6 +33,7 @@ import * as ladder from "../season/ladder";
 import * as rounds from "../season/rounds";
 import * as central from "./central";
 import type { Fixtures } from "./fixtures";
+import { keeplive, livetactic } from "./livekeep";
 import * as live from "./livematch";
 import * as market from "./market";
 import * as matchday from "./matchday";
@@ -39,7 +41,7 @@ import * as setupflow from "./newgame";
 import * as round from "./round";
 import type { Saver } from "./saver";
 import * as seasonend from "./seasonend";
-import type { Run, Session, Skip } from "./session";
+import type { Kept, Run, Session, Skip } from "./session";
 import * as simahead from "./simaheadcontrol";
 import type { Simulation } from "./simulation";
 import * as skip from "./skipahead";
@@ -57,6 +59,8 @@ export interface GameDeps {
   historian?: Historian;
   /** Fresh copies of the shipped competitions, when they are at hand from the start. */
   shipped?: () => Competition[];
+  /** Milliseconds, for how often the live match is written. */
+  clock?: () => number;
 }
 
 /**
@@ -91,6 +95,9 @@ export class Game implements Session {
   run: Run | undefined;
   /** The live match's skip ahead in play, if any. */
   skip: Skip | undefined;
+  /** The live match kept beside the save, if any. */
+  kept: Kept | undefined;
+  readonly clock: () => number;
   /** What the ball-by-ball match tells this game. */
   readonly live: LiveSide;
 
@@ -103,6 +110,7 @@ export class Game implements Session {
     this.dialogs = deps.dialogs;
     this.historian = deps.historian;
     this.shipped = deps.shipped;
+    this.clock = deps.clock ?? (() => Date.now());
     this.state = setup.emptystate();
     this.temp = setup.emptytemp();
     this.live = live.liveside(this);
@@ -127,6 +135,17 @@ export class Game implements Session {
     notices: string[] = [],
   ): Promise<void> {
     return setupflow.restoresavedstate(this, state, history, notices);
+  }
+  /**
+   * Takes the game up in its kept live match (game/livereplay, fetched here); the reason when
+   * it cannot.
+   */
+  async restorelive(
+    live: LiveFile,
+    history?: HistoryFile,
+    notices: string[] = [],
+  ): Promise<string | undefined> {
+    return (await import("./livereplay")).restorelive(this, live, history, notices);
   }
   setcompetition(id: string): void {
     setup.setcompetition(this, id);
@@ -231,6 +250,10 @@ export class Game implements Session {
   continuematch(): void {
     live.continuematch(this);
   }
+  /** Writes the live match's file now, as every pause does; settles once it has landed. */
+  keeplive(): Promise<void> {
+    return keeplive(this, true);
+  }
   /** Skip ahead (ours): open its choice, play on to a point, cancel, stop. */
   openskip(): void {
     skip.openskip(this);
@@ -250,7 +273,7 @@ export class Game implements Session {
     opentactics(this, mode);
   }
   settactic(key: tactics.TacticKey, value: number): void {
-    tactics.settactic(this.temp.team, key, value);
+    livetactic(this, key, value);
   }
 
   // Season: fixtures, rounds, ladder, finals.

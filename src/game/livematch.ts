@@ -7,6 +7,8 @@ import type { LiveProgress, Match, Player } from "../model/types";
 import { roundstage } from "../season/outcome";
 import { recordyourmatch } from "../season/rounds";
 import { drawinningsbreak } from "./inningsbreakview";
+import { beginkeep, keeplive, keepstep } from "./livekeep";
+import { putbatsman, putbowler } from "./livepicks";
 import { renderresults, showscorecard, showyourresult } from "./matchday";
 import type { Session } from "./session";
 import { drawskip, endskip, skippick, skipspeed } from "./skipahead";
@@ -31,11 +33,15 @@ export function liveside(s: Session): LiveSide {
   return {
     user: () => s.temp.team,
     speed: () => skipspeed(s, s.yourmatch),
-    drawn: (match) => updategameday(s, match),
+    drawn: (match) => {
+      updategameday(s, match);
+      void keeplive(s, false);
+    },
     asked: (match, what) => {
       if (skippick(s, match, what)) return;
       if (what === "bowler") showgamebowlingorder(s, match);
       else showgamebattingorder(s, match);
+      void keeplive(s, true);
     },
     ended: (match) => matchover(s, match),
   };
@@ -44,14 +50,20 @@ export function liveside(s: Session): LiveSide {
 export function showgameday(s: Session, match: Match): void {
   // A match is played once: a second start would count every figure twice.
   if (match.temp !== undefined) return;
+  livecontrols(s);
+  s.screen.show("yourgamepage");
+  beginkeep(s, match);
+  s.simulation.playgame(s, match);
+}
+
+/** The live screen's bar while the match runs. */
+export function livecontrols(s: Session): void {
   const screen = s.screen;
   screen.control("yourgame.continue", { visible: false });
   screen.control("yourgame.card", { visible: true });
   screen.control("yourgame.tactics", { visible: true });
   screen.control("yourgame.speed", { visible: true, label: speedlabel(s.state.gamespeed) });
   drawskip(s, { state: "idle" });
-  screen.show("yourgamepage");
-  s.simulation.playgame(s, match);
 }
 
 export function updategameday(s: Session, match: Match): void {
@@ -83,7 +95,7 @@ function asked(s: Session, match: Match, what: "bowler" | "batsman"): void {
   else showgamebattingorder(s, match);
 }
 
-function bowlercandidates(s: Session, match: Match): Player[] {
+export function bowlercandidates(s: Session, match: Match): Player[] {
   const team = s.temp.team ?? match.temp?.field;
   return team ? getstartingxi(team) : [];
 }
@@ -126,7 +138,7 @@ export function choosebowler(s: Session, id: number): void {
   const pick = bowlercandidates(s, match).find((p) => p.id === Number(id));
   // Nobody bowls two overs in a row: picking the bowler of the over just ended does nothing.
   if (!pick || pick === t.bowling) return;
-  t.bowling = pick;
+  putbowler(s, t, pick);
   resume(s, match, t);
 }
 
@@ -136,10 +148,7 @@ export function choosebatsman(s: Session, id: number): void {
   const { match, t } = waiting;
   const pick = battercandidates(match).find((p) => p.id === Number(id));
   if (!pick) return;
-  t.batting[t.onstrike] = pick;
-  // The card's fall of wickets names who came in: the pick, not the order's next.
-  const fall = t.logs?.[t.innings].falls.at(-1);
-  if (fall) fall.in = pick;
+  putbatsman(s, t, pick);
   resume(s, match, t);
 }
 
@@ -175,6 +184,7 @@ export function changespeed(s: Session): void {
   if (!islive(s.yourmatch)) return;
   const speed = speeds[s.state.gamespeed]?.next ?? 1000;
   s.state.gamespeed = speed;
+  keepstep(s, "speed", speed);
   s.screen.control("yourgame.speed", { label: speedlabel(speed) });
 }
 
@@ -204,4 +214,5 @@ function matchover(s: Session, match: Match): void {
   recordyourmatch(s, match);
   s.commentary.finish(match, margin(match, roundstage(s.temp)));
   drawstory(s, match);
+  void keeplive(s, true);
 }

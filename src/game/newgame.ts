@@ -15,6 +15,7 @@ import type { Session } from "./session";
 function fresh(s: Session): void {
   freshround(s);
   s.simulation.timer.cancel();
+  s.kept = undefined;
 }
 
 export function newgame(s: Session): void {

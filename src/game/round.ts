@@ -64,6 +64,8 @@ export function afterround(s: Session, waited = false): Promise<void> {
       .then(() => afterround(s, true));
   }
   s.roundopen = false;
+  // The match's file stays until this round's save has landed (see Saver.savegame).
+  s.kept = undefined;
   historyofround(s);
   if (match) rounds.payround(s, team, match, getincome(team));
   for (const p of team.players.filter((x) => x.forsale === true)) {

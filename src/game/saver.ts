@@ -1,6 +1,7 @@
 import { historytext } from "../history/file";
 import type { Taken } from "../history/load";
 import type { HistoryFile } from "../model/historyfile";
+import type { LiveFile } from "../model/livefile";
 import type { Screen } from "../model/screen";
 import type { GameState, SaveIndexEntry, Team } from "../model/types";
 import type { Dialogs } from "../platform/dialogs";
@@ -21,6 +22,7 @@ import { exportname } from "../saves/exportname";
 import { GAME_ID, gamefiles } from "../saves/files";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
 import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
+import { LiveFiles, savemark } from "../saves/livefiles";
 import { FILES_LOCK, Owners } from "../saves/owners";
 import { type Inflight, type OpenFile, openfile, Queue, removefile } from "../saves/queue";
 import { putback } from "../saves/restore";
@@ -70,12 +72,26 @@ export interface SavableGame {
   readonly state: GameState;
   readonly temp: { readonly team?: Team | undefined };
   readonly history: HistoryFile;
+  /** A round drawn and not yet closed: its live match, if any, stays kept. */
+  readonly roundopen?: boolean;
 }
 
 /** What a loaded save is handed to: the game takes the state and the history read with it. */
 export interface RestorableGame {
   restoresavedstate(state: GameState, history?: HistoryFile, notices?: string[]): Promise<void>;
+  /**
+   * Takes the game up in the live match kept beside the save instead; the reason when the
+   * file does not fit the game (then nothing has changed).
+   */
+  restorelive?(
+    live: LiveFile,
+    history?: HistoryFile,
+    notices?: string[],
+  ): Promise<string | undefined>;
 }
+
+/** Makes a live match's file text, given the mark of the file it ties to. */
+export type LiveText = (save: string) => string;
 
 /** An exported game: the save file's text as it stands and the name to download it under. */
 export interface ExportedGame {
@@ -100,6 +116,13 @@ export class Saver {
   private readonly saves: SaveFiles;
   private readonly histories: HistoryFiles;
   private readonly snapshots: Snapshots;
+  private readonly lives: LiveFiles;
+  /** The mark of each game's save file as this run last read or wrote it. */
+  private readonly marks = new Map<string, string>();
+  /** The mark of each game's live match start as written or read in this run. */
+  private readonly starts = new Map<string, string>();
+  /** The newest steps of each game's live match still to be written. */
+  private readonly livewanted = new Map<string, LiveText>();
   private readonly owners: Owners;
   private readonly locks: Locks;
   private readonly inflight: Inflight = new Map();
@@ -118,6 +141,9 @@ export class Saver {
     this.saves = new SaveFiles(this.file, report, this.index, this.owners);
     this.histories = new HistoryFiles(this.file, report);
     this.snapshots = new Snapshots(this.file, report);
+    this.lives = new LiveFiles(this.file, report, (name) =>
+      removefile(this.deps.store, name, this.inflight),
+    );
   }
 
   /** Saved-games failures reported so far in this run (a run of rounds stops at a new one). */
@@ -196,7 +222,8 @@ export class Saver {
         // A refusal, however it comes, is the platform's call: nothing to tell the player.
       }
     }
-    const saved = this.enqueue(() => this.writetexts(texts));
+    const closed = game.roundopen !== true;
+    const saved = this.enqueue(() => this.writetexts(texts, closed));
     const history = texts.history;
     if (start && history !== undefined) {
       // Kept after the save, which the hub waits for; this the hub need not wait for.
@@ -250,6 +277,39 @@ export class Saver {
     return true;
   }
 
+  /**
+   * The live match has begun: its start is written beside the game's save, tied to that save.
+   * Nothing is written for a game this window does not own, nor without a save on disk.
+   */
+  beginlive(id: string, text: LiveText): Promise<void> {
+    // Steps of a match before this one must not be written after its start.
+    this.livewanted.delete(id);
+    return this.enqueue(async () => {
+      this.starts.delete(id);
+      const mark = this.marks.get(id);
+      if (mark === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
+      const start = text(mark);
+      if (await this.lives.write(id, start, true)) this.starts.set(id, savemark(start));
+    });
+  }
+
+  /**
+   * Keeps the live match's steps beside its start. Writes wait their turn and the newest text
+   * stands: one asked for while another waits replaces it.
+   */
+  keeplive(id: string, text: LiveText): Promise<void> {
+    const waiting = this.livewanted.has(id);
+    this.livewanted.set(id, text);
+    if (waiting) return this.idle();
+    return this.enqueue(async () => {
+      const make = this.livewanted.get(id);
+      this.livewanted.delete(id);
+      const start = this.starts.get(id);
+      if (!make || start === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
+      await this.lives.write(id, make(start));
+    });
+  }
+
   /** Reads the index and shows the saved-games list. */
   loadsaves(): Promise<void> {
     return this.enqueue(async () => {
@@ -283,8 +343,21 @@ export class Saver {
       // not save over the game it came from.
       read.value.id = id;
       this.saves.adopt(id);
+      const mark = savemark(text as string);
+      this.marks.set(id, mark);
       const taken = await this.histories.read(id, read.value);
-      game.restoresavedstate(read.value, taken.history, taken.notices);
+      const live = await this.lives.take(id, mark);
+      if (live.file && live.texts && game.restorelive) {
+        const problem = await game
+          .restorelive(live.file, taken.history, taken.notices)
+          .catch(() => "it could not be bowled again");
+        if (problem === undefined) {
+          this.starts.set(id, live.file.start);
+          return;
+        }
+        live.notices.push(await this.lives.refuse(id, live.texts, problem));
+      }
+      game.restoresavedstate(read.value, taken.history, [...taken.notices, ...live.notices]);
     }).then(() => this.idle());
   }
 
@@ -362,7 +435,7 @@ export class Saver {
     const texts = savetexts(state, undefined, () => this.now());
     return this.enqueue(async () => {
       const id = await this.saves.claim(texts);
-      return id !== undefined && this.saves.write(id, withid(texts, id));
+      return id !== undefined && this.writesavetext(id, withid(texts, id));
     });
   }
 
@@ -451,15 +524,25 @@ export class Saver {
    * only once the save has landed, so neither is ever ahead of its save. None is written under
    * an id not yet claimed, nor for a game another window owns.
    */
-  private async writetexts(texts: SaveTexts): Promise<string | undefined> {
+  private async writetexts(texts: SaveTexts, closed = false): Promise<string | undefined> {
     const id = await this.saves.claim(texts);
     if (id === undefined) return undefined;
-    const saved = await this.saves.write(id, withid(texts, id));
+    const saved = await this.writesavetext(id, withid(texts, id));
     // The entry follows only a save that landed: the list never shows funds no save holds.
     if (!saved) return undefined;
+    // The round of a kept match is in this save now: the match's file has served.
+    if (closed) await this.lives.drop(id);
     await this.index.update({ ...texts.entry, id });
     if (texts.history === undefined || !this.histories.writable(id)) return undefined;
     return (await this.histories.write(id, texts.history)) ? id : undefined;
+  }
+
+  /** A save file written, its mark noted for the live match begun from it. */
+  private async writesavetext(id: string, text: string): Promise<boolean> {
+    this.marks.delete(id);
+    const saved = await this.saves.write(id, text);
+    if (saved) this.marks.set(id, savemark(text));
+    return saved;
   }
 
   private now(): string {

@@ -1,6 +1,7 @@
 import type { Commentary } from "../engine/commentary";
 import type { Historian } from "../history/historian";
 import type { HistoryFile } from "../model/historyfile";
+import type { LiveStep } from "../model/livefile";
 import type { Play } from "../model/play";
 import type { Screen } from "../model/screen";
 import type { SkipUntil } from "../model/skipahead";
@@ -34,6 +35,10 @@ export interface Session extends Play, LiveHost {
   run: Run | undefined;
   /** The live match's skip ahead in play, if any. */
   skip: Skip | undefined;
+  /** The live match kept beside the save, if any. */
+  kept: Kept | undefined;
+  /** Milliseconds, for how often the live match is written. */
+  clock(): number;
 }
 
 /** A skip ahead in a live match: the point it plays on to, and where the match stood at its start. */
@@ -41,6 +46,12 @@ export interface Skip {
   until: SkipUntil;
   innings: number;
   wickets: number;
+}
+
+/** A live match being kept: its steps so far and when they were last written. */
+export interface Kept {
+  steps: LiveStep[];
+  last: number;
 }
 
 /** A Sim Ahead run: its progress line and whether Stop was asked for. */

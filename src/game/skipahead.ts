@@ -4,6 +4,7 @@ import { getstartingxi } from "../model/lineups";
 import { liveof } from "../model/progress";
 import type { SkipUntil, SkipView } from "../model/skipahead";
 import type { Match } from "../model/types";
+import { putbatsman, putbowler } from "./livepicks";
 import type { Session, Skip } from "./session";
 
 // Skipping ahead in the live match: the same ball steps, on a zero delay, with the picks of
@@ -103,8 +104,8 @@ export function skippick(s: Session, match: Match, what: "bowler" | "batsman"): 
     endskip(s);
     return false;
   }
-  if (what === "bowler") t.bowling = pick;
-  else t.batting[t.onstrike] = pick;
+  if (what === "bowler") putbowler(s, t, pick);
+  else putbatsman(s, t, pick);
   t.pause = false;
   t.waiting = undefined;
   s.simulation.timer.schedule(() => s.simulation.nextball(s, match), SKIPPING);

@@ -2,6 +2,7 @@ import { TACTIC_KEYS } from "../club/tactics";
 import { isrunning, pausefor } from "../engine/livestate";
 import { num } from "../model/num";
 import type { Match } from "../model/types";
+import { keeplive } from "./livekeep";
 import type { Session } from "./session";
 
 // The tactics page: club mode steps back, in-match mode pauses the live match and resumes it.
@@ -10,6 +11,7 @@ import type { Session } from "./session";
 export function pauseforuser(s: Session, match: Match): void {
   pausefor(match, "user");
   s.simulation.timer.cancel();
+  void keeplive(s, true);
 }
 
 export function opentactics(s: Session, mode: "club" | "match"): void {

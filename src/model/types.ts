@@ -245,6 +245,8 @@ export interface LiveProgress {
   waiting?: "bowler" | "batsman" | "user" | undefined;
   /** Set once the match has ended. */
   over?: boolean;
+  /** Balls bowled in the match so far, both innings: where a kept match is taken up again. */
+  bowled?: number;
 }
 
 /** Where a match stands once it has begun; never saved. */

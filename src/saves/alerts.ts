@@ -12,6 +12,9 @@ export const WRITE_HISTORY = "Error writing history, contact:";
 export const WRITE_SNAPSHOT = "Error writing snapshot, contact:";
 export const RESTORE_SNAPSHOT = "Error restoring snapshot, contact:";
 
+/** The live match's file is ours too. */
+export const WRITE_LIVE = "Error keeping the match in play, contact:";
+
 export type AlertStart =
   | typeof LOAD_SAVE
   | typeof UPDATE_INDEX
@@ -20,6 +23,7 @@ export type AlertStart =
   | typeof WRITE_HISTORY
   | typeof WRITE_SNAPSHOT
   | typeof RESTORE_SNAPSHOT
+  | typeof WRITE_LIVE
   | typeof SAVE_EMPTY;
 
 export function alerttext(start: AlertStart, contact: string, detail = ""): string {

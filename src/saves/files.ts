@@ -17,6 +17,11 @@ export const historycopyname = (id: string): string => `pvln${id}history.bad`;
 export const seasonstartname = (id: string): string => `pvln${id}seasonstart.dat`;
 export const snapshotname = (id: string): string => `pvln${id}snapshot.dat`;
 export const snapshotnotename = (id: string): string => `pvln${id}snapshotnote.dat`;
+/** The live match in play beside the save, its steps and its start (see model/livefile.ts), and
+ *  where a damaged one is kept aside. */
+export const livefilename = (id: string): string => `pvln${id}live.dat`;
+export const livestartname = (id: string): string => `pvln${id}livestart.dat`;
+export const livecopyname = (id: string): string => `pvln${id}live.bad`;
 
 /**
  * Every file of one game beside the index: only the game's owner writes them, and deleting
@@ -29,4 +34,7 @@ export const gamefiles = (id: string): string[] => [
   seasonstartname(id),
   snapshotname(id),
   snapshotnotename(id),
+  livefilename(id),
+  livestartname(id),
+  livecopyname(id),
 ];

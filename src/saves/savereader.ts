@@ -353,6 +353,15 @@ export function readsave(text: string): Read<GameState> {
   }
 }
 
+/** A game state that came parsed, inside a file of its own (the live match's). */
+export function readstate(value: unknown): Read<GameState> {
+  try {
+    return { ok: true, value: gamestate(value) };
+  } catch (error) {
+    return explain(error, "a saved game");
+  }
+}
+
 /**
  * The index's text as its entries. An entry whose id is not a game id is left out: its id
  * would make a file name. The other keys are taken in their own forms.

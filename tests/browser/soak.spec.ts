@@ -455,7 +455,10 @@ test("a long random walk over the whole app keeps every promise", async ({ page,
   /** The app was left through "Exit App?": the browser may have gone back past it. */
   let closed = false;
 
-  /** Reload, then "Continue" into the game that was on: it must be as last saved. */
+  /**
+   * Reload, then "Continue" into the game that was on: it must be as last saved, or, left in
+   * a live match, back in that match at a ball it had reached.
+   */
   const reload = async () => {
     reloads++;
     const saved = await page.evaluate(async () => {
@@ -467,7 +470,9 @@ test("a long random walk over the whole app keeps every promise", async ({ page,
       try {
         const dir = await navigator.storage.getDirectory();
         const text = await (await (await dir.getFileHandle(`pvln${id}.dat`)).getFile()).text();
-        return text.trim() ? { id, text } : undefined;
+        const t = h.game.yourmatch?.temp as { innings?: number; bowled?: number } | undefined;
+        const bowled = h.game.kept && t?.innings !== undefined ? (t.bowled ?? 0) : undefined;
+        return text.trim() ? { id, text, bowled } : undefined;
       } catch {
         return undefined;
       }
@@ -480,6 +485,20 @@ test("a long random walk over the whole app keeps every promise", async ({ page,
     if (!saved) return;
     await press(page.locator('#homepage [data-action="home.continue"]'));
     await press(page.locator(`#continuepage [data-action="continue.load"][data-id="${saved.id}"]`));
+    if (saved.bowled !== undefined) {
+      // Its steps are kept at every pause and once a second between: never past the ball
+      // reached, never before the first.
+      await expect(page.locator("#app > .page:not([hidden])")).toHaveId(/^yourgame/);
+      const bowled = await page.evaluate(async () => {
+        const h = (window as HookWindow).pavolane;
+        await h?.saver.idle();
+        return (h?.game.yourmatch?.temp as { bowled?: number } | undefined)?.bowled ?? 0;
+      });
+      expect(bowled, "the match taken up where it was kept").toBeLessThanOrEqual(saved.bowled);
+      expect(bowled).toBeGreaterThan(0);
+      restored++;
+      return;
+    }
     await expect(page.locator("#centralpage")).toBeVisible();
     const now = await page.evaluate(async () => {
       const h = (window as HookWindow).pavolane;

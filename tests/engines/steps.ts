@@ -42,10 +42,10 @@ export type Step =
 /** The user's club fields first in its second match, so each over ends with a pick. */
 const SEED = 6;
 
+/** Opened again, the game goes straight back into the live match it was left in. */
 const RESUME: Step[] = [
   { tap: "Continue", shows: "continuepage" },
-  { pick: "[data-region=continueui] button.row-main", shows: "centralpage" },
-  { sees: ["centralheadlineui", "Round 2"] },
+  { pick: "[data-region=continueui] button.row-main", shows: "yourgame*" },
   { store: true },
 ];
 
@@ -64,7 +64,10 @@ const TWO_WINDOWS: Step[] = [
   ...RESUME,
 ];
 
-/** New game, a quick round, a few live overs, a reload into the saved game, then a second window. */
+/**
+ * New game, a quick round, a few live overs, a reload back into the match, then a second
+ * window.
+ */
 export const NEWCOMER: Step[] = [
   { open: SEED, shows: "homepage" },
   { tap: "New Game", shows: "selectcompetitionpage" },
@@ -102,8 +105,9 @@ interface Hook {
 
 const inpage = {
   /**
-   * Waits until the app is at rest with that page on show (any page for null); gives the
-   * page on show. Rejects after ms with what was on show instead.
+   * Waits until the app is at rest with that page on show (any page for null, any page whose
+   * key begins so for a key ending in "*"); gives the page on show. Rejects after ms with
+   * what was on show instead.
    */
   settle: async (key: string | null, ms: number): Promise<string> => {
     const deadline = Date.now() + ms;
@@ -112,7 +116,9 @@ const inpage = {
       const shown = document.querySelector("#app > .page:not([hidden])")?.id ?? "";
       // A tap the guard turned away means a step came before the app was ready for it.
       if (hook && hook.ignoredtaps() > 0) throw new Error(`a tap on "${shown}" was ignored`);
-      if (hook && (key === null || shown === key) && hook.atrest()) return shown;
+      const wanted =
+        key === null || shown === key || (key.endsWith("*") && shown.startsWith(key.slice(0, -1)));
+      if (hook && wanted && hook.atrest()) return shown;
       if (Date.now() > deadline) {
         throw new Error(`waited ${ms} ms for ${key ?? "rest"}; on show: "${shown}"`);
       }

@@ -292,8 +292,42 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     };
   };
   figures.push(await redraws(1, 60), await redraws(SLOWDOWN, 60));
+  await slow(page, 1);
+  figures.push(await keptlive(page, store));
   await context.close();
   return figures;
+}
+
+/** The live match's file written as a pause writes it, the match held still meanwhile. */
+async function keptlive(page: Page, store: string): Promise<Figure> {
+  const kept = await page.evaluate(async () => {
+    const h = (window as HookWindow).pavolane;
+    if (!h) return { ms: Number.NaN, bytes: 0, start: 0 };
+    h.game.pausematch("card");
+    await h.saver.idle();
+    const times: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      const t = performance.now();
+      await h.game.keeplive();
+      times.push(performance.now() - t);
+    }
+    times.sort((a, b) => a - b);
+    const dir = await navigator.storage.getDirectory();
+    const size = async (name: string) =>
+      (await (await dir.getFileHandle(`pvln${h.game.state.id}${name}`)).getFile()).size;
+    return {
+      ms: times[12] ?? Number.NaN,
+      bytes: await size("live.dat"),
+      start: await size("livestart.dat"),
+    };
+  });
+  return {
+    name: "keep the live match (its steps, at a pause), Chromium",
+    value: kept.ms,
+    unit: "ms",
+    budget: 5,
+    note: `${store}, ${kept.bytes} bytes (its start, written once as it began: ${Math.round(kept.start / KB)} KB), median of 25`,
+  };
 }
 
 /**
