@@ -21,7 +21,7 @@ import { bundle, unbundle } from "../saves/bundle";
 import { exportname } from "../saves/exportname";
 import { GAME_ID, gamefiles } from "../saves/files";
 import { HistoryFiles, loadhistory } from "../saves/historyfiles";
-import { type Imports, readimportsfile, writeimportsfile } from "../saves/imports";
+import { changeimports, type Imports, readimportsfile } from "../saves/imports";
 import { LiveFiles, savemark } from "../saves/livefiles";
 import { FILES_LOCK, Owners } from "../saves/owners";
 import { type Inflight, type OpenFile, openfile, Queue, removefile } from "../saves/queue";
@@ -410,11 +410,9 @@ export class Saver {
         // The entry is gone, so the game is: a file left behind is only space.
         this.alert(WRITE_SAVE, errortext(error));
       }
-      const imports = await readimportsfile(this.file);
-      if (id in imports) {
-        delete imports[id];
-        await writeimportsfile(this.file, imports);
-      }
+      const imports = await changeimports(this.file, (notes) => {
+        delete notes[id];
+      });
       await this.drawlist(rest, imports);
       return true;
     });
@@ -493,9 +491,9 @@ export class Saver {
       const entry = entryof(state, userclub(state), date);
       if (!(await this.index.merge(index, entry))) return undefined;
       if (taken.history) await this.histories.write(id, historytext(taken.history, state));
-      const imports = await readimportsfile(this.file);
-      imports[state.id] = date;
-      await writeimportsfile(this.file, imports);
+      const imports = await changeimports(this.file, (notes) => {
+        notes[id] = date;
+      });
       await this.drawlist(index, imports);
       if (parts.history !== undefined && !taken.history) {
         // The game is in; the player is told its history is not, and why.
@@ -514,7 +512,7 @@ export class Saver {
 
   /** The saved-games list, with the imported games told apart and the snapshots under theirs. */
   private async drawlist(games: SaveIndexEntry[], imports?: Imports): Promise<void> {
-    const imported = imports ?? (await readimportsfile(this.file));
+    const imported = imports ?? (await readimportsfile(this.file)) ?? {};
     const snapshots = await this.snapshots.seasons(games.map((g) => g.id));
     this.deps.screen.render("continue", { games }, undefined, { imported, snapshots });
   }

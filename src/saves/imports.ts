@@ -26,18 +26,31 @@ export function readimports(text: string): Imports {
 }
 
 /**
- * Which games were imported. Only a note on the list: a file that cannot be read or
- * written loses the note, never a game, so it reports nothing.
+ * Which games were imported; undefined when the store could not read the file. Only a note on
+ * the list: a file that cannot be read or written loses the note, never a game, so it reports
+ * nothing.
  */
-export async function readimportsfile(file: OpenFile): Promise<Imports> {
+export async function readimportsfile(file: OpenFile): Promise<Imports | undefined> {
   try {
     return readimports(await (await file(IMPORTS_FILE)).read());
   } catch {
-    return {};
+    return undefined;
   }
 }
 
-export async function writeimportsfile(file: OpenFile, imports: Imports): Promise<void> {
+/** Changes the note; a file that could not be read is left as it is, never written over. */
+export async function changeimports(
+  file: OpenFile,
+  change: (imports: Imports) => void,
+): Promise<Imports> {
+  const imports = await readimportsfile(file);
+  if (imports === undefined) return {};
+  change(imports);
+  await writeimportsfile(file, imports);
+  return imports;
+}
+
+async function writeimportsfile(file: OpenFile, imports: Imports): Promise<void> {
   try {
     await (await file(IMPORTS_FILE)).write(JSON.stringify(imports));
   } catch {

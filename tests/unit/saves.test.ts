@@ -1052,6 +1052,21 @@ describe("export and import", () => {
     expect(indexof(store)).toHaveLength(2);
   });
 
+  it("an imports note the store cannot read is never written over; the game still comes in", async () => {
+    const store = new MemoryStore();
+    const h = headless(store);
+    const game = await athub(h);
+    const out = await h.saver.exportgame(game.state.id);
+    const note = '{"0abc":"2025-01-02T00:00:00.000Z"}';
+    store.files.set("pvlnimports.dat", note);
+    store.fail("read", { name: "pvlnimports.dat" });
+    const fresh = await h.saver.importgame(out?.text ?? "");
+    expect(indexof(store).map((e) => e.id)).toContain(fresh);
+    expect(await h.saver.deletegame(game.state.id)).toBe(true);
+    expect(store.files.get("pvlnimports.dat")).toBe(note);
+    expect(h.dialogs.opened).toEqual([]);
+  });
+
   it("a file that is not a game gets a plain notice and changes nothing", async () => {
     const store = new MemoryStore();
     const h = headless(store);
