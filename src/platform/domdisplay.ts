@@ -88,9 +88,12 @@ export class DomDisplay implements Display<TemplateResult> {
       if (on) shown = el;
     }
     window.scrollTo(0, 0);
-    if (shown) bringintoview(shown);
+    // An inert page is out of reach (a run of rounds covers it): no focus to move, and nothing
+    // to bring into view, so its layout waits for the next frame instead of being forced here.
+    if (!shown || shown.inert) return;
+    bringintoview(shown);
     // Keyboard and screen-reader users start at the top of the new page.
-    shown?.focus({ preventScroll: true });
+    shown.focus({ preventScroll: true });
   }
 
   /**
