@@ -65,6 +65,9 @@ export class DomDisplay implements Display<TemplateResult> {
   /** When the page on show was shown, on the browser's own clock (see `clocknow`). */
   private shownat = Number.NEGATIVE_INFINITY;
 
+  /** The elements of each region name looked up so far (see `regions`). */
+  private readonly found = new Map<string, readonly HTMLElement[]>();
+
   /** Regions that a view redraws in place; each keeps its own content from then on. */
   private readonly inplaceregions = new WeakSet<HTMLElement>();
 
@@ -176,7 +179,21 @@ export class DomDisplay implements Display<TemplateResult> {
     for (let d = guarddepth() + 1; d <= GUARDS; d++) history.pushState({ guard: d }, "");
   }
 
-  private regions(region: string): NodeListOf<HTMLElement> {
-    return this.root.querySelectorAll<HTMLElement>(`[data-region="${CSS.escape(region)}"]`);
+  /**
+   * The regions stand in the pages, which are built once: each name is looked up in the whole
+   * document once, not at every drawing (a search of every page costs a phone a tenth of a
+   * millisecond each time, several times a ball). A region found no longer in the page is
+   * looked up afresh.
+   */
+  private regions(region: string): readonly HTMLElement[] {
+    const known = this.found.get(region);
+    if (known?.every((el) => el.isConnected)) return known;
+    const found = [
+      ...this.root.querySelectorAll<HTMLElement>(`[data-region="${CSS.escape(region)}"]`),
+    ];
+    // None yet: a page that holds it may come later, so nothing is kept.
+    if (found.length > 0) this.found.set(region, found);
+    else this.found.delete(region);
+    return found;
   }
 }

@@ -6,7 +6,10 @@ import { initialname } from "../names";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
-// fixed row heights), so a redraw after each ball never moves anything on screen.
+// fixed row heights), so a redraw after each ball never moves anything on screen. What a ball
+// changes (the score, the over, a figure, a mark) stands in a box of a fixed size of its own
+// (`now`, `fig`, the marks' strip), which the browser lays out alone: a ball costs a few small
+// layouts instead of one of the whole page.
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
@@ -50,20 +53,21 @@ function playerrows(p: Player | undefined, cells: (p: Player) => TemplateResult,
   </tbody>`;
 }
 
+// The rating and the style change only with the player; the figures change ball by ball.
 const bowlercells = (p: Player) => html`<td>${int(p.rating)}</td>
   <td class="left style">${p.bowlingstyle}</td>
-  <td>${p.gbr}</td>
-  <td>${p.gbw}</td>
-  <td>${bowlsr(p.gbb, p.gbw)}</td>
-  <td>${bowlavg(p.gbr, p.gbw)}</td>`;
+  <td><span class="fig">${p.gbr}</span></td>
+  <td><span class="fig">${p.gbw}</span></td>
+  <td><span class="fig">${bowlsr(p.gbb, p.gbw)}</span></td>
+  <td><span class="fig">${bowlavg(p.gbr, p.gbw)}</span></td>`;
 
 const batsmancells = (p: Player) => html`<td>${int(p.rating)}</td>
   <td class="left style">${p.battingstyle}</td>
-  <td class="strong">${p.gr}</td>
-  <td>${p.gb}</td>
-  <td>${batsr(p.gr, p.gb)}</td>
-  <td>${p.gf}</td>
-  <td>${p.gs}</td>`;
+  <td class="strong"><span class="fig">${p.gr}</span></td>
+  <td><span class="fig">${p.gb}</span></td>
+  <td><span class="fig">${batsr(p.gr, p.gb)}</span></td>
+  <td><span class="fig">${p.gf}</span></td>
+  <td><span class="fig">${p.gs}</span></td>`;
 
 /**
  * The score lines. On the live screen, which is redrawn in place, they are a polite live region:
@@ -81,8 +85,10 @@ function scoreblock(m: Match, live: boolean): TemplateResult {
   >
     <p class="scoreline">
       <span class="side">${bat?.name}</span>
-      <span class="score">${score(bat?.score)}</span>
-      <span class="over">(<span class="sr-only">over </span>${ballcount(bat?.score?.balls)})</span>
+      <span class="now">
+        <span class="score">${score(bat?.score)}</span>
+        <span class="over">(<span class="sr-only">over </span>${ballcount(bat?.score?.balls)})</span>
+      </span>
     </p>
     <p class="targetline">
       <span class="side">${field?.name}</span>
