@@ -286,8 +286,8 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
       name: `live redraw (panel, line, commentary), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
       value: mean,
       unit: "ms",
-      // A mid-range phone (4x slower) is allowed 8 ms: still well inside one frame.
-      budget: rate > 1 ? 8 : 2,
+      // DESIGN.md's: 1 ms, and 4 ms on a mid-range phone (4x slower), a quarter of a frame.
+      budget: rate > 1 ? 4 : 1,
       note: `mean of ${times.length} balls, median ${median(times).toFixed(2)}, slowest ${Math.max(...times).toFixed(2)}; draw + forced layout`,
     };
   };
