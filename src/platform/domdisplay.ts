@@ -87,7 +87,8 @@ export class DomDisplay implements Display<TemplateResult> {
       const on = el.id === page;
       // Shown again while on show is no change: its controls stay where they were.
       if (on && el.hidden) this.shownat = clocknow();
-      el.hidden = !on;
+      // Only the pages that change are touched: each change costs the browser a style pass.
+      if (el.hidden === on) el.hidden = !on;
       if (on) shown = el;
     }
     window.scrollTo(0, 0);
