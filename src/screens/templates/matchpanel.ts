@@ -8,8 +8,8 @@ import { initialname } from "../names";
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
 // fixed row heights), so a redraw after each ball never moves anything on screen. What a ball
 // changes (the score, the over, a figure, a mark) stands in a box of a fixed size of its own
-// (`now`, a player's row, the marks' strip), which the browser lays out alone: a ball costs a few small
-// layouts instead of one of the whole page.
+// (`now`, a player's row, the marks' strip), which the browser lays out alone: a ball costs a
+// few small layouts instead of one of the whole page.
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
