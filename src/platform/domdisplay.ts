@@ -65,6 +65,9 @@ export class DomDisplay implements Display<TemplateResult> {
   /** When the page on show was shown, on the browser's own clock (see `clocknow`). */
   private shownat = Number.NEGATIVE_INFINITY;
 
+  /** The elements of each region name looked up so far (see `regions`). */
+  private readonly found = new Map<string, readonly HTMLElement[]>();
+
   /** Regions that a view redraws in place; each keeps its own content from then on. */
   private readonly inplaceregions = new WeakSet<HTMLElement>();
 
@@ -84,13 +87,17 @@ export class DomDisplay implements Display<TemplateResult> {
       const on = el.id === page;
       // Shown again while on show is no change: its controls stay where they were.
       if (on && el.hidden) this.shownat = clocknow();
-      el.hidden = !on;
+      // Only the pages that change are touched: each change costs the browser a style pass.
+      if (el.hidden === on) el.hidden = !on;
       if (on) shown = el;
     }
     window.scrollTo(0, 0);
-    if (shown) bringintoview(shown);
+    // An inert page is out of reach (a run of rounds covers it): no focus to move, and nothing
+    // to bring into view, so its layout waits for the next frame instead of being forced here.
+    if (!shown || shown.inert) return;
+    bringintoview(shown);
     // Keyboard and screen-reader users start at the top of the new page.
-    shown?.focus({ preventScroll: true });
+    shown.focus({ preventScroll: true });
   }
 
   /**
@@ -173,7 +180,21 @@ export class DomDisplay implements Display<TemplateResult> {
     for (let d = guarddepth() + 1; d <= GUARDS; d++) history.pushState({ guard: d }, "");
   }
 
-  private regions(region: string): NodeListOf<HTMLElement> {
-    return this.root.querySelectorAll<HTMLElement>(`[data-region="${CSS.escape(region)}"]`);
+  /**
+   * The regions stand in the pages, which are built once: each name is looked up in the whole
+   * document once, not at every drawing (a search of every page costs a phone a tenth of a
+   * millisecond each time, several times a ball). A region found no longer in the page is
+   * looked up afresh.
+   */
+  private regions(region: string): readonly HTMLElement[] {
+    const known = this.found.get(region);
+    if (known?.every((el) => el.isConnected)) return known;
+    const found = [
+      ...this.root.querySelectorAll<HTMLElement>(`[data-region="${CSS.escape(region)}"]`),
+    ];
+    // None yet: a page that holds it may come later, so nothing is kept.
+    if (found.length > 0) this.found.set(region, found);
+    else this.found.delete(region);
+    return found;
   }
 }

@@ -314,14 +314,27 @@ export function outofbounds(state: GameState): string | undefined {
   );
 }
 
+// Every save walks the whole state: the walk makes no lists of its own on the way (a phone
+// saves once a round, and Sim Ahead a round every few frames).
 function firstout(v: unknown): (string | number)[] | undefined {
   if (typeof v === "number") return Math.abs(v) <= LIMIT ? undefined : [];
   if (typeof v !== "object" || v === null) return undefined;
-  const list = Array.isArray(v);
-  for (const [key, x] of Object.entries(v)) {
-    const at = firstout(x);
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const at = firstout(v[i]);
+      if (at) {
+        at.unshift(i);
+        return at;
+      }
+    }
+    return undefined;
+  }
+  const record = v as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const at = firstout(record[key]);
     if (at) {
-      at.unshift(list ? Number(key) : key);
+      at.unshift(key);
       return at;
     }
   }

@@ -246,6 +246,8 @@ function widest(): Match {
   });
   return {
     temp: {
+      // The second innings of a ball-by-ball match: what makes the panel show its players.
+      innings: 1,
       bat: team(longclubs[0]!, 188, 10),
       field: team(longclubs[1]!, 188, 4),
       bowling: players[0],
@@ -261,6 +263,7 @@ function narrowest(): Match {
   const none = { gbr: 0, gbw: 0, gbb: 0, gr: 0, gb: 0, gf: 0, gs: 0 };
   return {
     temp: {
+      innings: 0,
       bat: { name: "Ayr", score: { runs: 0, wickets: 0, balls: 0 } },
       field: { name: "Bo", score: { runs: 0, wickets: 0, balls: 0 } },
       bowling: { ...p, ...none },

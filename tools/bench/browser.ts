@@ -286,8 +286,8 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
       name: `live redraw (panel, line, commentary), Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
       value: mean,
       unit: "ms",
-      // A mid-range phone (4x slower) is allowed 8 ms: still well inside one frame.
-      budget: rate > 1 ? 8 : 2,
+      // DESIGN.md's: 1 ms, and 4 ms on a mid-range phone (4x slower), a quarter of a frame.
+      budget: rate > 1 ? 4 : 1,
       note: `mean of ${times.length} balls, median ${median(times).toFixed(2)}, slowest ${Math.max(...times).toFixed(2)}; draw + forced layout`,
     };
   };
@@ -347,13 +347,17 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
     if (rate > 1) await slow(page, rate);
     // The line as each frame paints it: a new text is stamped at the first frame showing it,
     // so a run that kept the page from painting would show as the line standing still.
+    // Every frame is stamped too: the longest wait between two frames while the run goes on
+    // tells a page kept from painting from a round that simply takes long.
     await page.evaluate(() => {
-      const w = window as Window & { lines?: { at: number; text: string }[] };
+      const w = window as Window & { lines?: { at: number; text: string }[]; painted?: number[] };
       w.lines = [];
+      w.painted = [];
       const frame = (at: number) => {
         const text = document.querySelector(".simahead-line")?.textContent ?? "";
         const last = w.lines?.[w.lines.length - 1];
         if (text !== (last?.text ?? "")) w.lines?.push({ at, text });
+        if (text !== "") w.painted?.push(at);
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -369,16 +373,18 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
       undefined,
       { timeout: 120_000 },
     );
-    const lines = await page.evaluate(
-      () => (window as Window & { lines?: { at: number; text: string }[] }).lines ?? [],
-    );
+    const { lines, frames } = await page.evaluate(() => {
+      const w = window as Window & { lines?: { at: number; text: string }[]; painted?: number[] };
+      return { lines: w.lines ?? [], frames: w.painted ?? [] };
+    });
     const rounds = await page.locator("#messagespage .simahead-rounds > li").count();
     await context.close();
     const at = lines.map((l) => l.at);
-    const gaps = at.slice(1).map((t, i) => t - (at[i] ?? t));
+    const gaps = (times: number[]) => times.slice(1).map((t, i) => t - (times[i] ?? t));
     return {
       ms: (at[at.length - 1] ?? 0) - (at[0] ?? 0),
-      still: Math.max(0, ...gaps),
+      still: Math.max(0, ...gaps(at)),
+      frame: Math.max(0, ...gaps(frames)),
       rounds,
     };
   };
@@ -400,6 +406,7 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
         unit: "ms",
         // DESIGN.md's: never still for more than 200 ms, on a slow phone too.
         budget: 200,
+        note: `longest between two frames ${r.frame.toFixed(0)} ms`,
       },
     );
   }

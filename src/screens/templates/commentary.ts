@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { repeat } from "lit-html/directives/repeat.js";
 import type { Line } from "../../model/matchreports";
 import type { ViewData } from "../../model/viewdata";
 import { linekind, linetext } from "../linetexts";
@@ -12,14 +13,18 @@ function latest(lines: Line[]): string {
 
 /**
  * A line for every ball. The list is kept in the order of play and shown newest first, so a
- * ball only adds an element at its end and the lines before it stay as they are. A polite live
- * region reads out the latest ball's lines; the result closes it (the line above shows it too).
+ * ball only adds an element at its end and the lines before it stay as they are; each line
+ * keeps its element by its key, so the lines of an over that drops out of view are taken
+ * away and the others stay untouched. A polite live region reads out the latest ball's lines;
+ * the result closes it (the line above shows it too).
  */
 export function commentary(d: ViewData["commentary"]) {
   return html`<p class="sr-only" aria-live="polite">${latest(d.lines)}</p>
     <ol class="commentary" aria-label="Commentary">
-      ${d.lines
-        .filter((l) => l.kind !== "result")
-        .map((l) => html`<li class=${`cline cline-${linekind(l)}`}>${linetext(l)}</li>`)}
+      ${repeat(
+        d.lines.filter((l) => l.kind !== "result"),
+        (l) => l.key,
+        (l) => html`<li class=${`cline cline-${linekind(l)}`}>${linetext(l)}</li>`,
+      )}
     </ol>`;
 }

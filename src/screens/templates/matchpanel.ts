@@ -6,7 +6,10 @@ import { initialname } from "../names";
 
 // The match panel that heads all three live views: score block, bowler, the over's marks and
 // the two batsmen. Every part keeps its size whatever it shows (fixed lines, fixed columns,
-// fixed row heights), so a redraw after each ball never moves anything on screen.
+// fixed row heights), so a redraw after each ball never moves anything on screen. What a ball
+// changes (the score, the over, a figure, a mark) stands in a box of a fixed size of its own
+// (`now`, a player's row, the marks' strip), which the browser lays out alone: a ball costs a
+// few small layouts instead of one of the whole page.
 
 const chipnames: Record<string, string> = { ".": "no run", x: "wicket" };
 
@@ -33,37 +36,32 @@ function marks(results: string[] | undefined): TemplateResult {
 }
 
 /**
- * One player: his name on a line of its own (a row-group header, so every figure under it is
- * read with it), his figures on the line below. Names never share a line with six columns of
- * figures, which is what lets a 320 px phone show both whole at a legible size.
+ * One player, one row: his name on a line of its own (the row's header, so every figure in it
+ * is read with it), his figures on the line below. Names never share a line with six columns
+ * of figures, which is what lets a 320 px phone show both whole at a legible size. A row keeps
+ * its size whatever it holds, so a ball lays out that row alone; an empty place (before the
+ * first ball) is the same row with nothing in it.
  */
-function playerrows(p: Player | undefined, cells: (p: Player) => TemplateResult, span: number) {
-  if (!p) {
-    return html`<tbody>
-      <tr><th scope="rowgroup" colspan=${span} class="left name">&nbsp;</th></tr>
-      <tr><td colspan=${span}>&nbsp;</td></tr>
-    </tbody>`;
-  }
-  return html`<tbody>
-    <tr><th scope="rowgroup" colspan=${span} class="left strong name">${initialname(p)}</th></tr>
-    <tr>${cells(p)}</tr>
-  </tbody>`;
-}
+const bowlerrow = (p: Player | undefined) => html`<div class="live-row" role="row">
+  <span class="name strong" role="rowheader">${initialname(p)}</span>
+  <span role="cell">${p ? int(p.rating) : ""}</span>
+  <span class="style" role="cell">${p?.bowlingstyle}</span>
+  <span role="cell">${p?.gbr}</span>
+  <span role="cell">${p?.gbw}</span>
+  <span role="cell">${p ? bowlsr(p.gbb, p.gbw) : ""}</span>
+  <span role="cell">${p ? bowlavg(p.gbr, p.gbw) : ""}</span>
+</div>`;
 
-const bowlercells = (p: Player) => html`<td>${int(p.rating)}</td>
-  <td class="left style">${p.bowlingstyle}</td>
-  <td>${p.gbr}</td>
-  <td>${p.gbw}</td>
-  <td>${bowlsr(p.gbb, p.gbw)}</td>
-  <td>${bowlavg(p.gbr, p.gbw)}</td>`;
-
-const batsmancells = (p: Player) => html`<td>${int(p.rating)}</td>
-  <td class="left style">${p.battingstyle}</td>
-  <td class="strong">${p.gr}</td>
-  <td>${p.gb}</td>
-  <td>${batsr(p.gr, p.gb)}</td>
-  <td>${p.gf}</td>
-  <td>${p.gs}</td>`;
+const batsmanrow = (p: Player | undefined) => html`<div class="live-row" role="row">
+  <span class="name strong" role="rowheader">${initialname(p)}</span>
+  <span role="cell">${p ? int(p.rating) : ""}</span>
+  <span class="style" role="cell">${p?.battingstyle}</span>
+  <span class="strong" role="cell">${p?.gr}</span>
+  <span role="cell">${p?.gb}</span>
+  <span role="cell">${p ? batsr(p.gr, p.gb) : ""}</span>
+  <span role="cell">${p?.gf}</span>
+  <span role="cell">${p?.gs}</span>
+</div>`;
 
 /**
  * The score lines. On the live screen, which is redrawn in place, they are a polite live region:
@@ -81,8 +79,10 @@ function scoreblock(m: Match, live: boolean): TemplateResult {
   >
     <p class="scoreline">
       <span class="side">${bat?.name}</span>
-      <span class="score">${score(bat?.score)}</span>
-      <span class="over">(<span class="sr-only">over </span>${ballcount(bat?.score?.balls)})</span>
+      <span class="now">
+        <span class="score">${score(bat?.score)}</span>
+        <span class="over">(<span class="sr-only">over </span>${ballcount(bat?.score?.balls)})</span>
+      </span>
     </p>
     <p class="targetline">
       <span class="side">${field?.name}</span>
@@ -94,45 +94,35 @@ function scoreblock(m: Match, live: boolean): TemplateResult {
 export function matchpanel(m: Match, live = false): TemplateResult {
   const t = liveof(m);
   const batting = t?.batting ?? [];
+  // Tables by their roles: rows of fixed boxes lay out far more cheaply than table rows,
+  // whose every figure makes the browser lay out the whole table again.
   return html`<section class="matchpanel">
     ${scoreblock(m, live)}
-    <div class="live-box"><table class="table live-table bowler-table">
-      <caption>Bowling</caption>
-      <colgroup>
-        <col class="c-rating" /><col class="c-style" /><col class="c-runs" />
-        <col class="c-wkts" /><col class="c-two" /><col class="c-end" />
-      </colgroup>
-      <thead>
-        <tr>
-          <th scope="col">Rating</th>
-          <th scope="col" class="left style">Style</th>
-          <th scope="col">Runs</th>
-          <th scope="col">Wickets</th>
-          <th scope="col">S/R</th>
-          <th scope="col">Avg</th>
-        </tr>
-      </thead>
-      ${playerrows(t?.bowling, bowlercells, 6)}
-    </table></div>
+    <div class="live-box"><div class="live-table bowler-table" role="table">
+      <div class="live-head" role="row">
+        <span class="title" role="columnheader">Bowling</span>
+        <span role="columnheader">Rating</span>
+        <span class="style" role="columnheader">Style</span>
+        <span role="columnheader">Runs</span>
+        <span role="columnheader">Wickets</span>
+        <span role="columnheader">S/R</span>
+        <span role="columnheader">Avg</span>
+      </div>
+      ${bowlerrow(t?.bowling)}
+    </div></div>
     ${marks(t?.ballresults)}
-    <div class="live-box"><table class="table live-table batsmen-table">
-      <caption>Batsmen</caption>
-      <colgroup>
-        <col class="c-rating" /><col class="c-bstyle" /><col class="c-runs" /><col class="c-runs" />
-        <col class="c-three" /><col class="c-small" /><col class="c-end" />
-      </colgroup>
-      <thead>
-        <tr>
-          <th scope="col">Rating</th>
-          <th scope="col" class="left style">Style</th>
-          <th scope="col">Runs</th>
-          <th scope="col">Balls</th>
-          <th scope="col">S/R</th>
-          <th scope="col">4's</th>
-          <th scope="col">6's</th>
-        </tr>
-      </thead>
-      ${playerrows(batting[0], batsmancells, 7)}${playerrows(batting[1], batsmancells, 7)}
-    </table></div>
+    <div class="live-box"><div class="live-table batsmen-table" role="table">
+      <div class="live-head" role="row">
+        <span class="title" role="columnheader">Batsmen</span>
+        <span role="columnheader">Rating</span>
+        <span class="style" role="columnheader">Style</span>
+        <span role="columnheader">Runs</span>
+        <span role="columnheader">Balls</span>
+        <span role="columnheader">S/R</span>
+        <span role="columnheader">4's</span>
+        <span role="columnheader">6's</span>
+      </div>
+      ${batsmanrow(batting[0])}${batsmanrow(batting[1])}
+    </div></div>
   </section>`;
 }
