@@ -1,21 +1,15 @@
-import { compose } from "./game/compose";
-import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
 import { LocalPreferences } from "./platform/localpreferences";
-import { browserlocks } from "./platform/locks";
-import { OpfsStore } from "./platform/opfsstore";
 import type { Random } from "./platform/random";
-import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
-import { ClockTimer } from "./platform/timer";
-import { FILES_LOCK } from "./saves/owners";
+import type { GameArrival, UiContext } from "./screens/context";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { loadshipped } from "./screens/shipped";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
-import { installtesthook } from "./screens/testhook";
 
-// The browser entry: the four controllers on browser pieces, then the screens.
+// The browser entry: the screens on browser pieces, which take the painted home page over,
+// then the game itself (browsergame.ts), fetched once the browser is idle or at the first tap.
 
 /**
  * Browser tests only: ?seed=N plays the game from the seeded source, so a test sees the same
@@ -37,85 +31,78 @@ async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   const random = await randomsource();
-  // The choice of store runs alongside start-up; only the first file operation waits for it.
-  const chosen = browserstore();
-  const store = pendingstore(chosen);
-  const locks = browserlocks();
-  // Swap files of writes killed halfway are cleared first, while no window writes.
-  void chosen
-    .then((s) =>
-      s instanceof OpfsStore ? locks.exclusive(FILES_LOCK, () => s.sweep()) : undefined,
-    )
-    .catch(() => {});
   const dialogs = new DomDialogs();
   const display = new DomDisplay(root, inplace);
   const screen = new Screen(display, paint);
-  const timer = new ClockTimer();
-  const { game, saver } = compose({
-    random,
-    store,
-    dialogs,
-    timer,
-    screen,
-    supportContact: DEFAULT_SUPPORT_CONTACT,
-    persist: persiststorage,
-    locks,
-  });
-  await ready();
   const preferences = new LocalPreferences();
-  const controls = startscreens(
-    root,
-    { game, screen, dialogs, saver, preferences },
-    display,
-    dialogs,
-  );
+  await ready();
+  // Code fetched after the first paint that a test must wait for (see the test hook).
+  let loads = 0;
+  const track = (work: Promise<unknown>): void => {
+    loads++;
+    void work.catch(() => {}).finally(() => loads--);
+  };
+  let ctx: UiContext | undefined;
+  let loading: Promise<UiContext> | undefined;
+  const arrival: GameArrival = {
+    current: () => ctx,
+    load: () => {
+      loading ??= import("./browsergame").then(
+        ({ browsergame }) => {
+          const { game, saver, timer } = browsergame({ random, dialogs, screen });
+          ctx = { game, screen, dialogs, saver, preferences };
+          // Seeded runs are browser tests: they read the game through this handle. Never
+          // set for players.
+          if (random !== Math.random) {
+            void import("./screens/testhook").then(({ installtesthook }) =>
+              installtesthook({
+                game,
+                screen,
+                saver,
+                timer,
+                dialogs,
+                display,
+                controls,
+                preferences,
+                loading: () => loads > 0,
+              }),
+            );
+          }
+          return ctx;
+        },
+        (err: unknown) => {
+          loading = undefined;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+  const controls = startscreens(root, { screen, dialogs, preferences }, arrival, display, dialogs);
   // The views the home page does not need load on the first tap (a failed load is tried again
   // on the next), then draw what they missed.
-  let loads = 0;
   root.addEventListener("click", () => {
-    loads++;
-    loadlater()
-      .then((fresh) => {
+    track(
+      loadlater().then((fresh) => {
         if (fresh) screen.redraw(laternames);
-      })
-      .catch(() => {})
-      .finally(() => loads--);
+      }),
+    );
     // The history's gathering is first needed when a round closes, several taps on.
-    if (!game.historian) {
-      loads++;
-      import("./history/historian")
-        .then((m) => {
-          game.historian = m.historian;
-        })
-        .catch(() => {})
-        .finally(() => loads--);
-    }
+    track(
+      arrival.load().then(async ({ game }) => {
+        game.historian ??= (await import("./history/historian")).historian;
+      }),
+    );
   });
-  // The competition data once the browser is idle (the home page has painted before this
-  // code came); "New Game" fetches it itself if it is tapped sooner.
-  whenidle(() => {
-    loads++;
-    loadshipped()
-      .then((shipped) => {
+  // The game and the competition data once the browser is idle (the home page has painted
+  // and answers taps before either comes); a tap that needs them sooner fetches them itself.
+  whenidle(() =>
+    track(
+      Promise.all([arrival.load(), loadshipped()]).then(([{ game }, shipped]) => {
         game.shipped ??= shipped;
-      })
-      .catch(() => {})
-      .finally(() => loads--);
-  });
-  // Seeded runs are browser tests: they read the game through this handle. Never set for players.
-  if (random !== Math.random) {
-    installtesthook({
-      game,
-      screen,
-      saver,
-      timer,
-      dialogs,
-      display,
-      controls,
-      preferences,
-      loading: () => loads > 0,
-    });
-  }
+      }),
+    ),
+  );
   registerworker();
 }
 
