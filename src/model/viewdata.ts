@@ -134,6 +134,8 @@ export type PlayerSort = "search" | "rating" | "value" | "name";
 export interface TransferRows {
   clubs: Record<number, string>;
   sort?: PlayerSort;
+  /** How many of the rows are drawn so far (a long list comes in parts); all when absent. */
+  rows?: number;
 }
 
 /**

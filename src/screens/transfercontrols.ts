@@ -1,9 +1,11 @@
 import type { Game } from "../game/game";
 import { num } from "../model/num";
+import type { Screen as GameScreen } from "../model/screen";
 import type { Player } from "../model/types";
 import type { PlayerSort, TransferRows, ViewData } from "../model/viewdata";
 import { drawplayercareer } from "./careerblock";
 import type { Screen } from "./framework";
+import { drawinparts } from "./inparts";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.
@@ -69,26 +71,46 @@ function clubsof(game: Game, players: Player[]): Record<number, string> {
 /** "Search": the found players, in the order of the search (the sort starts there too). */
 export function searchplayers(game: Game, e: SearchEntries): Player[] {
   const players = game.playersearch(e.name, e.bat, e.bowl, e.all, e.wick, e.rating);
-  const sort: PlayerSort = "search";
-  game.screen.render("findplayerlist", { players }, undefined, {
-    clubs: clubsof(game, players),
-    sort,
-  } satisfies TransferRows);
-  game.screen.render("findplayersort", { sort, players: players.length });
+  drawresults(game.screen, { players }, clubsof(game, players), "search");
   game.screen.show("findplayerlistpage");
   return players;
 }
 
 /**
- * The results shown in another order. The region keeps the search's own list as its data;
- * only what is shown beside it changes, and the page stays.
+ * The results in that order, the first screenful at once and the rest in parts. The region
+ * keeps the search's own list as its data; only what is shown beside it changes.
  */
+function drawresults(
+  screen: GameScreen,
+  data: ViewData["findplayerlist"],
+  clubs: Record<number, string>,
+  sort: PlayerSort,
+): void {
+  const before = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
+  const before_rows =
+    (screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined)?.players.length ??
+    0;
+  let drawn: TransferRows | undefined;
+  screen.render("findplayersort", { sort, players: data.players.length });
+  drawinparts(
+    data.players.length,
+    (rows) => {
+      // Another search or sort has been drawn since: its own parts follow instead.
+      if (drawn && screen.drawnextra("findplayerlistui") !== drawn) return false;
+      drawn = { clubs, sort, rows };
+      screen.render("findplayerlist", data, undefined, drawn);
+      return true;
+    },
+    before?.rows ?? before_rows,
+  );
+}
+
+/** The results shown in another order; the page stays. */
 export function sortresults(screen: Screen, sort: PlayerSort): void {
   const drawn = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
   const extra = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
   if (!drawn) return;
-  screen.render("findplayerlist", drawn, undefined, { clubs: extra?.clubs ?? {}, sort });
-  screen.render("findplayersort", { sort, players: drawn.players.length });
+  drawresults(screen, drawn, extra?.clubs ?? {}, sort);
 }
 
 /** The "Shortlist" tile: the only place the shortlist page is drawn. */

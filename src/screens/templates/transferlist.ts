@@ -44,6 +44,12 @@ export function transferlist(
   const clubs = extra?.clubs ?? {};
   return html`${listheader(header)}
     <ul class="list transfer-list">
-      ${players.length > 0 ? sorted(players, extra?.sort).map((p) => row(p, clubs)) : placeholder(empty)}
+      ${
+        players.length > 0
+          ? sorted(players, extra?.sort)
+              .slice(0, extra?.rows ?? players.length)
+              .map((p) => row(p, clubs))
+          : placeholder(empty)
+      }
     </ul>`;
 }
