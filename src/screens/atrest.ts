@@ -3,7 +3,6 @@ import type { DomDialogs } from "../platform/domdialogs";
 import type { DomDisplay } from "../platform/domdisplay";
 import type { Screen } from "./framework";
 import type { ControlsRest } from "./init";
-import { drawingparts } from "./inparts";
 
 // When the app is at rest: what a test may look at or tap next without racing the app.
 
@@ -22,13 +21,12 @@ export interface RestParts {
 /**
  * How long until the app is at rest: 0 when it is; the tap guard's remaining ms when only the
  * guard of a page just shown is left; Infinity while work is under way (a dialog's answer, a
- * file operation, an action's own work, a page not yet on show, code still loading, a run of rounds,
- * a long list's rows still coming),
+ * file operation, an action's own work, a page not yet on show, code still loading, a run of rounds),
  * which has no known end.
  */
 export function restleft(parts: RestParts): number {
   const { screen, display, dialogs, saver, controls } = parts;
-  const drawn = display.showing(screen.page) && !parts.loading() && !drawingparts();
+  const drawn = display.showing(screen.page) && !parts.loading();
   if (!dialogs.settled() || saver.busy || controls.busy() || parts.running() || !drawn) {
     return Number.POSITIVE_INFINITY;
   }

@@ -5,7 +5,6 @@ import type { Player } from "../model/types";
 import type { PlayerSort, TransferRows, ViewData } from "../model/viewdata";
 import { drawplayercareer } from "./careerblock";
 import type { Screen } from "./framework";
-import { drawinparts } from "./inparts";
 
 // What the transfer pages do: the search form, the lists, the card and the offer page.
 // No DOM here; the actions read the fields and hand their text over.
@@ -68,49 +67,53 @@ function clubsof(game: Game, players: Player[]): Record<number, string> {
   return clubs;
 }
 
+/**
+ * How many results a search shows at first, and each "Show more" adds: a phone's screen holds
+ * a dozen, and a search can find every player of the game, whose rows would cost several
+ * frames to draw and to show again.
+ */
+export const RESULTS_PAGE = 50;
+
 /** "Search": the found players, in the order of the search (the sort starts there too). */
 export function searchplayers(game: Game, e: SearchEntries): Player[] {
   const players = game.playersearch(e.name, e.bat, e.bowl, e.all, e.wick, e.rating);
-  drawresults(game.screen, { players }, clubsof(game, players), "search");
+  drawresults(game.screen, { players }, { clubs: clubsof(game, players), sort: "search" });
   game.screen.show("findplayerlistpage");
   return players;
 }
 
 /**
- * The results in that order, the first screenful at once and the rest in parts. The region
- * keeps the search's own list as its data; only what is shown beside it changes.
+ * The results as `extra` shows them (the first rows only, RESULTS_PAGE more with each
+ * "Show more"). The region keeps the search's own list as its data.
  */
 function drawresults(
   screen: GameScreen,
   data: ViewData["findplayerlist"],
-  clubs: Record<number, string>,
-  sort: PlayerSort,
+  extra: TransferRows,
 ): void {
-  const before = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
-  const before_rows =
-    (screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined)?.players.length ??
-    0;
-  let drawn: TransferRows | undefined;
-  screen.render("findplayersort", { sort, players: data.players.length });
-  drawinparts(
-    data.players.length,
-    (rows) => {
-      // Another search or sort has been drawn since: its own parts follow instead.
-      if (drawn && screen.drawnextra("findplayerlistui") !== drawn) return false;
-      drawn = { clubs, sort, rows };
-      screen.render("findplayerlist", data, undefined, drawn);
-      return true;
-    },
-    before?.rows ?? before_rows,
-  );
+  const rows = Math.min(data.players.length, extra.rows ?? RESULTS_PAGE);
+  screen.render("findplayerlist", data, undefined, { ...extra, rows });
+  screen.render("findplayersort", { sort: extra.sort ?? "search", players: data.players.length });
 }
 
-/** The results shown in another order; the page stays. */
-export function sortresults(screen: Screen, sort: PlayerSort): void {
-  const drawn = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
+function drawnresults(screen: Screen) {
+  const data = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
   const extra = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
-  if (!drawn) return;
-  drawresults(screen, drawn, extra?.clubs ?? {}, sort);
+  return data && extra ? { data, extra } : undefined;
+}
+
+/** The results shown in another order, as many rows as before; the page stays. */
+export function sortresults(screen: Screen, sort: PlayerSort): void {
+  const now = drawnresults(screen);
+  if (now) drawresults(screen, now.data, { ...now.extra, sort });
+}
+
+/** "Show more" under the results: the next rows, in the order on show. */
+export function showmoreresults(screen: Screen): void {
+  const now = drawnresults(screen);
+  if (now) {
+    drawresults(screen, now.data, { ...now.extra, rows: (now.extra.rows ?? 0) + RESULTS_PAGE });
+  }
 }
 
 /** The "Shortlist" tile: the only place the shortlist page is drawn. */
