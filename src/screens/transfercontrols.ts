@@ -68,11 +68,11 @@ function clubsof(game: Game, players: Player[]): Record<number, string> {
 }
 
 /**
- * How many results a search shows at first, and each "Show more" adds: a phone's screen holds
- * a dozen, and a search can find every player of the game, whose rows would cost several
- * frames to draw and to show again.
+ * How many results a search shows at first, and each "Show more" adds: more than a phone's
+ * screen holds (a dozen), far fewer than a search can find (every player of the game), whose
+ * rows would cost several frames to draw, and to show again on the way back to the list.
  */
-export const RESULTS_PAGE = 50;
+export const RESULTS_PAGE = 30;
 
 /** "Search": the found players, in the order of the search (the sort starts there too). */
 export function searchplayers(game: Game, e: SearchEntries): Player[] {

@@ -163,6 +163,11 @@ async function lap(t: Taps): Promise<void> {
     "findplayerlistpage",
   );
   await t.time(
+    "Show more (the next rows)",
+    '#findplayerlistpage [data-action="transfers.more"]',
+    "findplayerlistpage",
+  );
+  await t.time(
     "a player's transfer card",
     '#findplayerlistpage [data-action="transfers.player"]',
     "transferviewplayerpage",
@@ -173,7 +178,11 @@ async function lap(t: Taps): Promise<void> {
     "playerstatspage",
   );
   await t.back("playerstatspage");
-  await t.back("transferviewplayerpage");
+  await t.time(
+    "Back to the results",
+    '#transferviewplayerpage [data-action="back"]',
+    "findplayerlistpage",
+  );
   await t.back("findplayerlistpage");
   await t.back("findplayerspage");
   await t.back("transferspage");
