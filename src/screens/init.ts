@@ -156,7 +156,7 @@ function askexit({ dialogs }: ShellContext, close: () => void): void {
 }
 
 /** Said when a tap needs the game's code and it cannot be fetched (offline, never cached). */
-export const NOT_LOADED = "The game could not be loaded. Check your connection and try again.";
+const NOT_LOADED = "The game could not be loaded. Check your connection and try again.";
 
 const frameActions: Actions = {
   /** Every "Back" of a title bar: one entry back. */
