@@ -10,7 +10,7 @@ import { ClockTimer } from "./platform/timer";
 import { FILES_LOCK } from "./saves/owners";
 
 // The game on the browser's pieces: the store, the locks, the live match's timer and the four
-// controllers. Fetched by main.ts after the home page has painted and taken its taps (the
+// controllers. Fetched by main.ts once the home page has painted and been taken over (the
 // home page needs none of it until one of its buttons is tapped).
 
 export interface BrowserParts {

@@ -9,7 +9,7 @@ import { loadshipped } from "./screens/shipped";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
 
 // The browser entry: the screens on browser pieces, which take the painted home page over,
-// then the game itself (browsergame.ts), fetched once the browser is idle or at the first tap.
+// then the game itself (browsergame.ts), fetched once they have.
 
 /**
  * Browser tests only: ?seed=N plays the game from the seeded source, so a test sees the same
@@ -94,8 +94,13 @@ async function main(): Promise<void> {
       }),
     );
   });
-  // The game and the competition data once the browser is idle (the home page has painted
-  // and answers taps before either comes); a tap that needs them sooner fetches them itself.
+  // The game in the next task: this code runs only once the home page has painted, and the
+  // page is taken over and answers taps before the game comes (a message, not a timer, which a
+  // test's page clock could hold still). The competition data once the browser is idle. A
+  // tap that needs either sooner, or again after a failed fetch, fetches it itself.
+  const next = new MessageChannel();
+  next.port1.onmessage = () => track(arrival.load());
+  next.port2.postMessage(null);
   whenidle(() =>
     track(
       Promise.all([arrival.load(), loadshipped()]).then(([{ game }, shipped]) => {

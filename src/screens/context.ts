@@ -20,9 +20,8 @@ export interface UiContext {
 export type ShellContext = Pick<UiContext, "screen" | "dialogs" | "preferences">;
 
 /**
- * The game's side of the context. Its code is fetched after the home page has painted, when
- * the browser is idle or at the first tap, whichever comes first; a tap made before it is in
- * waits for it.
+ * The game's side of the context. Its code is fetched once the home page has painted and been
+ * taken over; a tap made before it is in waits for it.
  */
 export interface GameArrival {
   /** The whole context, once the game's code is in. */

@@ -79,7 +79,7 @@ async function slow(page: Page, rate: number): Promise<void> {
 /**
  * What the home page fetches before it answers taps (the page itself, which carries the home
  * page and its stylesheet inline, and the code asked for until the app has taken the page
- * over), gzipped as a server would send it; then what comes after, while the browser is idle.
+ * over), gzipped as a server would send it; then the game's code, which comes after.
  */
 async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const context = await phone(browser);
@@ -131,7 +131,7 @@ async function firstload(browser: Browser, url: string): Promise<Figure[]> {
       name: "after first paint: the game's code, gzipped",
       value: sum(later),
       unit: "KB",
-      note: `${later.length} files, fetched once the browser is idle`,
+      note: `${later.length} files, fetched once the home page answers`,
     },
   ];
   figures.push(
