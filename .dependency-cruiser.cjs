@@ -11,7 +11,7 @@ const layers = [
   "game",
   "screens",
 ];
-const entries = "^src/(boot|main|headless)\\.ts$";
+const entries = "^src/(boot|main|browsergame|headless)\\.ts$";
 
 const upward = layers.map((name, i) => ({
   name: `${name}-imports-upward`,

@@ -1,33 +1,14 @@
-import { compose } from "./game/compose";
-import { browserstore, pendingstore, persiststorage } from "./platform/browserstore";
 import { DomDialogs } from "./platform/domdialogs";
 import { DomDisplay } from "./platform/domdisplay";
 import { LocalPreferences } from "./platform/localpreferences";
-import { browserlocks } from "./platform/locks";
-import { OpfsStore } from "./platform/opfsstore";
-import type { Random } from "./platform/random";
-import { randomseeded, seeded } from "./platform/seeded";
-import { DEFAULT_SUPPORT_CONTACT } from "./platform/settings";
-import { ClockTimer } from "./platform/timer";
-import { FILES_LOCK } from "./saves/owners";
+import type { GameArrival, UiContext } from "./screens/context";
 import { Screen } from "./screens/framework";
 import { startscreens } from "./screens/init";
 import { loadshipped } from "./screens/shipped";
 import { inplace, laternames, loadlater, paint } from "./screens/templates/index";
-import { installtesthook } from "./screens/testhook";
 
-// The browser entry: the four controllers on browser pieces, then the screens.
-
-/**
- * The game's one source, whose place can be kept with a live match. Browser tests only:
- * ?seed=N plays the game from a fixed seed, so a test sees the same clubs, matches and results
- * every run. Players never pass it: theirs is seeded from the platform's random words.
- */
-function randomsource(): { random: Random; test: boolean } {
-  const seed = new URLSearchParams(location.search).get("seed");
-  if (seed !== null && /^\d{1,9}$/.test(seed)) return { random: seeded(Number(seed)), test: true };
-  return { random: randomseeded((words) => crypto.getRandomValues(words)), test: false };
-}
+// The browser entry: the screens on browser pieces, which take the painted home page over,
+// then the game itself (browsergame.ts), fetched once they have.
 
 const ready = (): Promise<void> =>
   document.readyState === "loading"
@@ -37,86 +18,83 @@ const ready = (): Promise<void> =>
 async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
-  const { random, test } = randomsource();
-  // The choice of store runs alongside start-up; only the first file operation waits for it.
-  const chosen = browserstore();
-  const store = pendingstore(chosen);
-  const locks = browserlocks();
-  // Swap files of writes killed halfway are cleared first, while no window writes.
-  void chosen
-    .then((s) =>
-      s instanceof OpfsStore ? locks.exclusive(FILES_LOCK, () => s.sweep()) : undefined,
-    )
-    .catch(() => {});
   const dialogs = new DomDialogs();
   const display = new DomDisplay(root, inplace);
   const screen = new Screen(display, paint);
-  const timer = new ClockTimer();
-  const { game, saver } = compose({
-    random,
-    store,
-    dialogs,
-    timer,
-    screen,
-    supportContact: DEFAULT_SUPPORT_CONTACT,
-    persist: persiststorage,
-    locks,
-  });
-  await ready();
   const preferences = new LocalPreferences();
-  const controls = startscreens(
-    root,
-    { game, screen, dialogs, saver, preferences },
-    display,
-    dialogs,
-  );
+  await ready();
+  // Code fetched after the first paint that a test must wait for (see the test hook).
+  let loads = 0;
+  const track = (work: Promise<unknown>): void => {
+    loads++;
+    void work.catch(() => {}).finally(() => loads--);
+  };
+  let ctx: UiContext | undefined;
+  let loading: Promise<UiContext> | undefined;
+  const arrival: GameArrival = {
+    current: () => ctx,
+    load: () => {
+      loading ??= import("./browsergame").then(
+        ({ browsergame }) => {
+          const { game, saver, timer, test } = browsergame({ dialogs, screen });
+          ctx = { game, screen, dialogs, saver, preferences };
+          // Seeded runs are browser tests: they read the game through this handle. Never
+          // set for players.
+          if (test) {
+            void import("./screens/testhook").then(({ installtesthook }) =>
+              installtesthook({
+                game,
+                screen,
+                saver,
+                timer,
+                dialogs,
+                display,
+                controls,
+                preferences,
+                loading: () => loads > 0,
+              }),
+            );
+          }
+          return ctx;
+        },
+        (err: unknown) => {
+          loading = undefined;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+  const controls = startscreens(root, { screen, dialogs, preferences }, arrival, display, dialogs);
   // The views the home page does not need load on the first tap (a failed load is tried again
   // on the next), then draw what they missed.
-  let loads = 0;
   root.addEventListener("click", () => {
-    loads++;
-    loadlater()
-      .then((fresh) => {
+    track(
+      loadlater().then((fresh) => {
         if (fresh) screen.redraw(laternames);
-      })
-      .catch(() => {})
-      .finally(() => loads--);
+      }),
+    );
     // The history's gathering is first needed when a round closes, several taps on.
-    if (!game.historian) {
-      loads++;
-      import("./history/historian")
-        .then((m) => {
-          game.historian = m.historian;
-        })
-        .catch(() => {})
-        .finally(() => loads--);
-    }
+    track(
+      arrival.load().then(async ({ game }) => {
+        game.historian ??= (await import("./history/historian")).historian;
+      }),
+    );
   });
-  // The competition data once the browser is idle (the home page has painted before this
-  // code came); "New Game" fetches it itself if it is tapped sooner.
-  whenidle(() => {
-    loads++;
-    loadshipped()
-      .then((shipped) => {
+  // The game in the next task: this code runs only once the home page has painted, and the
+  // page is taken over and answers taps before the game comes (a message, not a timer, which a
+  // test's page clock could hold still). The competition data once the browser is idle. A
+  // tap that needs either sooner, or again after a failed fetch, fetches it itself.
+  const next = new MessageChannel();
+  next.port1.onmessage = () => track(arrival.load());
+  next.port2.postMessage(null);
+  whenidle(() =>
+    track(
+      Promise.all([arrival.load(), loadshipped()]).then(([{ game }, shipped]) => {
         game.shipped ??= shipped;
-      })
-      .catch(() => {})
-      .finally(() => loads--);
-  });
-  // Seeded runs are browser tests: they read the game through this handle. Never set for players.
-  if (test) {
-    installtesthook({
-      game,
-      screen,
-      saver,
-      timer,
-      dialogs,
-      display,
-      controls,
-      preferences,
-      loading: () => loads > 0,
-    });
-  }
+      }),
+    ),
+  );
   registerworker();
 }
 

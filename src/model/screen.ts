@@ -19,6 +19,8 @@ export interface Screen {
   render<V extends ViewName>(view: V, data: ViewData[V], region?: string, extra?: ExtraOf<V>): void;
   /** The data last drawn into the region. */
   drawn(region: string): unknown;
+  /** What the view was given beside the data last drawn into the region. */
+  drawnextra(region: string): unknown;
   control(name: string, state: ControlState): void;
   controlstate(name: string): ControlState | undefined;
 }

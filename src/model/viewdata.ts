@@ -134,6 +134,8 @@ export type PlayerSort = "search" | "rating" | "value" | "name";
 export interface TransferRows {
   clubs: Record<number, string>;
   sort?: PlayerSort;
+  /** How many of the rows are shown (the first ones; "Show more" adds to them); all when absent. */
+  rows?: number;
 }
 
 /**

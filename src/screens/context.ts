@@ -16,6 +16,20 @@ export interface UiContext {
   preferences: Preferences;
 }
 
+/** What the screens have before the game's code is in: the home page needs no more. */
+export type ShellContext = Pick<UiContext, "screen" | "dialogs" | "preferences">;
+
+/**
+ * The game's side of the context. Its code is fetched once the home page has painted and been
+ * taken over; a tap made before it is in waits for it.
+ */
+export interface GameArrival {
+  /** The whole context, once the game's code is in. */
+  current(): UiContext | undefined;
+  /** Brings the game's code in (once; a failed fetch is tried again on the next call). */
+  load(): Promise<UiContext>;
+}
+
 /**
  * The element's data-* attributes (data-id="7" arrives as id: "7"). For a data-input element
  * also `value` (its current value) and `checked` ("true" | "false" for check boxes).

@@ -13,7 +13,15 @@ import { squadActions } from "./actions/squadactions";
 import { startActions } from "./actions/startactions";
 import { transfersActions } from "./actions/transfersactions";
 import { drawbackup } from "./backup";
-import type { Action, ActionData, Actions, BackHandlers, UiContext } from "./context";
+import type {
+  Action,
+  ActionData,
+  Actions,
+  BackHandlers,
+  GameArrival,
+  ShellContext,
+  UiContext,
+} from "./context";
 import {
   type BarButton,
   EXIT_PAGES,
@@ -137,11 +145,18 @@ export function backkey(ctx: UiContext, close: () => void): void {
   const here = ctx.screen.page;
   if (here !== undefined && backs[here]?.(ctx)) return;
   if (here !== undefined && EXIT_PAGES.has(here)) {
-    if (ctx.dialogs.blockingConfirm("Exit App?")) close();
+    askexit(ctx, close);
     return;
   }
   if (maystepback(ctx)) ctx.screen.stepback(1);
 }
+
+function askexit({ dialogs }: ShellContext, close: () => void): void {
+  if (dialogs.blockingConfirm("Exit App?")) close();
+}
+
+/** Said when a tap needs the game's code and it cannot be fetched (offline, never cached). */
+const NOT_LOADED = "The game could not be loaded. Check your connection and try again.";
 
 const frameActions: Actions = {
   /** Every "Back" of a title bar: one entry back. */
@@ -176,24 +191,35 @@ export interface ControlsRest {
 
 function connectcontrols(
   root: HTMLElement,
-  ctx: UiContext,
+  shell: ShellContext,
+  arrival: GameArrival,
   all: Actions,
   display: DomDisplay,
 ): ControlsRest {
   // While an action's file work is under way (listing, loading), further taps on the same
   // page wait: a second tap would start it again. Once it has shown another page, taps count.
+  // A tap that waits for the game's code waits the same way.
   let waiting: { page: string | undefined } | undefined;
   let ignored = 0;
-  const run = (name: string | undefined, el: HTMLElement) => {
-    if (name === undefined || (waiting && waiting.page === ctx.screen.page)) return;
+  const act = (ctx: UiContext, name: string, el: HTMLElement) => {
     const action: Action | undefined = all[name];
     if (!action) {
       ctx.dialogs.alert("This part of the game is coming soon.", undefined, "Coming soon");
       return;
     }
-    const done = action(ctx, dataof(el), el);
+    return action(ctx, dataof(el), el);
+  };
+  const run = (name: string | undefined, el: HTMLElement) => {
+    if (name === undefined || (waiting && waiting.page === shell.screen.page)) return;
+    const ctx = arrival.current();
+    const done = ctx
+      ? act(ctx, name, el)
+      : arrival.load().then(
+          (c) => act(c, name, el),
+          () => shell.dialogs.alert(NOT_LOADED, undefined, "Pavolane"),
+        );
     if (done instanceof Promise) {
-      const mark = { page: ctx.screen.page };
+      const mark = { page: shell.screen.page };
       waiting = mark;
       // The saved-games code reports its own failures; here we only stop waiting.
       done
@@ -236,27 +262,33 @@ function connectcontrols(
  */
 export function startscreens(
   root: HTMLElement,
-  ctx: UiContext,
+  shell: ShellContext,
+  arrival: GameArrival,
   display: DomDisplay,
   dialogs: DomDialogs,
 ): ControlsRest {
   buildpages(root);
   root.classList.add("ready");
-  ctx.screen.onsystemback(() => {
+  const close = () => display.closeApp();
+  shell.screen.onsystemback(() => {
     // An open in-page notice or question takes the press as a dismissal.
     if (dialogs.dismiss()) return;
-    backkey(ctx, () => display.closeApp());
+    const ctx = arrival.current();
+    // Before the game's code is in, the home page is the one on show: its back key leaves.
+    if (ctx) backkey(ctx, close);
+    else askexit(shell, close);
   });
-  display.connectBackKey(() => ctx.screen.systemback());
-  const rest = connectcontrols(root, ctx, allactions(), display);
+  display.connectBackKey(() => shell.screen.systemback());
+  const rest = connectcontrols(root, shell, arrival, allactions(), display);
   // Each page with a tip draws it as it is shown, before the page appears. The texts are
   // fetched as soon as the player leaves the home page.
-  ctx.screen.onshow = (key) => {
+  shell.screen.onshow = (key) => {
     if (key !== "homepage") void loadtips();
     readyshare(key);
-    drawtip(ctx.screen, ctx.preferences, key);
-    if (key === "centralpage") drawbackup(ctx);
+    drawtip(shell.screen, shell.preferences, key);
+    const ctx = arrival.current();
+    if (key === "centralpage" && ctx) drawbackup(ctx);
   };
-  ctx.screen.show("homepage");
+  shell.screen.show("homepage");
   return rest;
 }

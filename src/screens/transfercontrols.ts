@@ -1,5 +1,6 @@
 import type { Game } from "../game/game";
 import { num } from "../model/num";
+import type { Screen as GameScreen } from "../model/screen";
 import type { Player } from "../model/types";
 import type { PlayerSort, TransferRows, ViewData } from "../model/viewdata";
 import { drawplayercareer } from "./careerblock";
@@ -66,29 +67,53 @@ function clubsof(game: Game, players: Player[]): Record<number, string> {
   return clubs;
 }
 
+/**
+ * How many results a search shows at first, and each "Show more" adds: more than a phone's
+ * screen holds (a dozen), far fewer than a search can find (every player of the game), whose
+ * rows would cost several frames to draw, and to show again on the way back to the list.
+ */
+export const RESULTS_PAGE = 30;
+
 /** "Search": the found players, in the order of the search (the sort starts there too). */
 export function searchplayers(game: Game, e: SearchEntries): Player[] {
   const players = game.playersearch(e.name, e.bat, e.bowl, e.all, e.wick, e.rating);
-  const sort: PlayerSort = "search";
-  game.screen.render("findplayerlist", { players }, undefined, {
-    clubs: clubsof(game, players),
-    sort,
-  } satisfies TransferRows);
-  game.screen.render("findplayersort", { sort, players: players.length });
+  drawresults(game.screen, { players }, { clubs: clubsof(game, players), sort: "search" });
   game.screen.show("findplayerlistpage");
   return players;
 }
 
 /**
- * The results shown in another order. The region keeps the search's own list as its data;
- * only what is shown beside it changes, and the page stays.
+ * The results as `extra` shows them (the first rows only, RESULTS_PAGE more with each
+ * "Show more"). The region keeps the search's own list as its data.
  */
-export function sortresults(screen: Screen, sort: PlayerSort): void {
-  const drawn = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
+function drawresults(
+  screen: GameScreen,
+  data: ViewData["findplayerlist"],
+  extra: TransferRows,
+): void {
+  const rows = Math.min(data.players.length, extra.rows ?? RESULTS_PAGE);
+  screen.render("findplayerlist", data, undefined, { ...extra, rows });
+  screen.render("findplayersort", { sort: extra.sort ?? "search", players: data.players.length });
+}
+
+function drawnresults(screen: Screen) {
+  const data = screen.drawn("findplayerlistui") as ViewData["findplayerlist"] | undefined;
   const extra = screen.drawnextra("findplayerlistui") as TransferRows | undefined;
-  if (!drawn) return;
-  screen.render("findplayerlist", drawn, undefined, { clubs: extra?.clubs ?? {}, sort });
-  screen.render("findplayersort", { sort, players: drawn.players.length });
+  return data && extra ? { data, extra } : undefined;
+}
+
+/** The results shown in another order, as many rows as before; the page stays. */
+export function sortresults(screen: Screen, sort: PlayerSort): void {
+  const now = drawnresults(screen);
+  if (now) drawresults(screen, now.data, { ...now.extra, sort });
+}
+
+/** "Show more" under the results: the next rows, in the order on show. */
+export function showmoreresults(screen: Screen): void {
+  const now = drawnresults(screen);
+  if (now) {
+    drawresults(screen, now.data, { ...now.extra, rows: (now.extra.rows ?? 0) + RESULTS_PAGE });
+  }
 }
 
 /** The "Shortlist" tile: the only place the shortlist page is drawn. */

@@ -63,3 +63,36 @@ test("New Game waits for the data when it is not yet in, and says so when it can
   await tap(page, "New Game");
   await onpage(page, "selectcompetitionpage");
 });
+
+/** A tap on the home page before the game's code is in: the app is not at rest to say so. */
+const tapearly = (page: Page, name: string) =>
+  page
+    .locator("#app.ready #homepage")
+    .getByRole("button", { name, exact: true })
+    .dispatchEvent("click");
+
+test("a tap made before the game's code is in waits for it, and says so when it cannot come", async ({
+  page,
+}) => {
+  // The game's code is held back until the tap has been made, then refused once.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let refuse = true;
+  await page.route(/\/assets\/browsergame-[^/]*\.js$/, async (route) => {
+    await held;
+    if (refuse) {
+      refuse = false;
+      await route.abort();
+    } else await route.continue();
+  });
+  await page.goto("/?seed=1");
+  await tapearly(page, "New Game");
+  release();
+  await expect(dialog(page)).toContainText("The game could not be loaded");
+  await dialog(page).getByRole("button").click();
+  await expect(page.locator("#homepage")).toBeVisible();
+  await tapearly(page, "New Game");
+  await onpage(page, "selectcompetitionpage");
+});

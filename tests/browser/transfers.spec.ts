@@ -70,9 +70,21 @@ async function searchform(page: Page): Promise<void> {
   await onpage(page, "findplayerspage");
 }
 
-async function search(page: Page): Promise<void> {
+/** "Search", then "Show more" until every row found is in the list (unless `whole` is false). */
+async function search(page: Page, whole = true): Promise<void> {
   await tap(page, "Search");
   await onpage(page, "findplayerlistpage");
+  if (whole) await showall(page);
+}
+
+const showmore = (page: Page): Locator =>
+  visible(page).getByRole("button", { name: "Show more", exact: true });
+
+async function showall(page: Page): Promise<void> {
+  while ((await showmore(page).count()) > 0) {
+    await tap(page, "Show more");
+    await atrest(page);
+  }
 }
 
 const exactly = (text: string): RegExp =>
@@ -414,7 +426,7 @@ test.describe("the transfer market", () => {
   }) => {
     await searchform(page);
     await setrating(page, 70);
-    await search(page);
+    await search(page, false);
     const list = region(page, "findplayerlistui");
     const drawn = () =>
       page.evaluate(() =>
@@ -433,11 +445,22 @@ test.describe("the transfer market", () => {
       `$${found[0]!.value.toLocaleString("en-US")}`,
     );
     const ids = () =>
-      list.getByRole("button").evaluateAll((els) => els.map((el) => Number(el.dataset.id)));
+      list
+        .locator("li")
+        .getByRole("button")
+        .evaluateAll((els) => els.map((el) => Number(el.dataset.id)));
     await expect(visible(page).getByRole("button", { name: "As found" })).toHaveAttribute(
       "aria-pressed",
       "true",
     );
+    // A long list shows its first rows, "Show more" the next ones, in the same order, until
+    // every row found is there.
+    expect(found.length).toBeGreaterThan(100);
+    expect(await ids()).toEqual(found.slice(0, 30).map((p) => p.id));
+    await tap(page, "Show more");
+    await atrest(page);
+    expect(await ids()).toEqual(found.slice(0, 60).map((p) => p.id));
+    await showall(page);
     expect(await ids()).toEqual(found.map((p) => p.id));
 
     const sorts: [string, (a: (typeof found)[0], b: (typeof found)[0]) => number][] = [

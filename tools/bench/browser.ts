@@ -76,39 +76,67 @@ async function slow(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** Everything the home page fetches before it answers, gzipped as a server would send it. */
+/**
+ * What the home page fetches before it answers taps (the page itself, which carries the home
+ * page and its stylesheet inline, and the code asked for until the app has taken the page
+ * over), gzipped as a server would send it; then the game's code, which comes after.
+ */
 async function firstload(browser: Browser, url: string): Promise<Figure[]> {
   const context = await phone(browser);
+  await context.addInitScript(() => {
+    const w = window as Window & { readyAt?: number };
+    const watch = new MutationObserver(() => {
+      if (!document.getElementById("app")?.classList.contains("ready")) return;
+      watch.disconnect();
+      w.readyAt = performance.now();
+    });
+    watch.observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+  });
   const page = await context.newPage();
-  const bodies: Promise<{ url: string; bytes: number }>[] = [];
+  const bodies: Promise<{ url: string; bytes: number; page: boolean }>[] = [];
   page.on("response", (r) => {
-    // The page itself too: it carries the home page and its stylesheet inline.
-    if (
-      /\.(js|css)$/.test(new URL(r.url()).pathname) ||
-      r.request().resourceType() === "document"
-    ) {
-      bodies.push(r.body().then((b) => ({ url: r.url(), bytes: gz(b) })));
+    const document = r.request().resourceType() === "document";
+    if (/\.(js|css)$/.test(new URL(r.url()).pathname) || document) {
+      bodies.push(r.body().then((b) => ({ url: r.url(), bytes: gz(b), page: document })));
     }
   });
   await page.goto(url, { waitUntil: "networkidle" });
   await page.locator("#homepage").waitFor({ state: "visible" });
+  // Asked for before the app was ready: what stood between the network and the home page's
+  // first answer.
+  const early = new Set(
+    await page.evaluate(() => {
+      const at = (window as Window & { readyAt?: number }).readyAt ?? Number.POSITIVE_INFINITY;
+      return performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= at)
+        .map((e) => e.name);
+    }),
+  );
   const loaded = await Promise.all(bodies);
   await context.close();
-  const code = loaded.filter((l) => !isdata(l.url)).reduce((n, l) => n + l.bytes, 0);
-  const data = loaded.filter((l) => isdata(l.url)).reduce((n, l) => n + l.bytes, 0);
-  const split = loaded.some((l) => isdata(l.url));
+  const sum = (ls: { bytes: number }[]) => ls.reduce((n, l) => n + l.bytes, 0) / KB;
+  const first = loaded.filter((l) => l.page || (early.has(l.url) && !isdata(l.url)));
+  const later = loaded.filter((l) => !first.includes(l) && !isdata(l.url));
+  const data = loaded.filter((l) => isdata(l.url));
   const figures: Figure[] = [
     {
       name: "first load: HTML + JS + CSS, gzipped",
-      value: code / KB,
+      value: sum(first),
       unit: "KB",
       budget: 40,
-      note: `${loaded.length} files${split ? "" : "; the competition data is inside the code"}`,
+      note: `${first.length} files, until the home page answers${data.length ? "" : "; the competition data is inside the code"}`,
+    },
+    {
+      name: "after first paint: the game's code, gzipped",
+      value: sum(later),
+      unit: "KB",
+      note: `${later.length} files, fetched once the home page answers`,
     },
   ];
   figures.push(
-    split
-      ? { name: "first load: competition data, gzipped", value: data / KB, unit: "KB", budget: 60 }
+    data.length
+      ? { name: "first load: competition data, gzipped", value: sum(data), unit: "KB", budget: 60 }
       : {
           name: "competition data (the three files), gzipped",
           value:

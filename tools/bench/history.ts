@@ -23,7 +23,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const out = join(root, ".tmp/bench-web");
 
 /** Fifty whole seasons, every match quick, as the simulator plays them. */
-function fiftyseasons(): HistoryFile {
+export function fiftyseasons(): HistoryFile {
   const game = simgame("IP", 7);
   for (let s = 1; s <= SEASONS; s++) {
     if (s > 1) continueseason(game);

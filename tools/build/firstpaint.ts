@@ -59,6 +59,11 @@ export function firstpaint(): Plugin {
                 return `url("data:image/svg+xml,${encodeURIComponent(String(picture.source).trim())}")`;
               });
             delete bundle[file];
+            // Nor is it fetched by code that comes later and shares the entry's chunk: it is on
+            // the page already.
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type === "chunk") chunk.viteMetadata?.importedCss.delete(file);
+            }
             styles.push(css);
             return `<style>${css}</style>`;
           },

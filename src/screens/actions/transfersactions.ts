@@ -7,6 +7,7 @@ import {
   searchplayers,
   setshortlist,
   showfindplayers,
+  showmoreresults,
   showofferpage,
   showshortlist,
   showtransferplayer,
@@ -53,6 +54,7 @@ export const transfersActions: Actions = {
   "transfers.sort": (ctx, data) => {
     if (data.sort && SORTS.includes(data.sort)) sortresults(ctx.screen, data.sort as PlayerSort);
   },
+  "transfers.more": (ctx) => showmoreresults(ctx.screen),
   "transfers.addshortlist": (ctx, data) => setshortlist(ctx.game, playerid(data), true),
   "transfers.removeshortlist": (ctx, data) => setshortlist(ctx.game, playerid(data), false),
   "transfers.offerpage": (ctx, data) => showofferpage(ctx.game, playerid(data)),

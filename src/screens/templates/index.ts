@@ -112,8 +112,10 @@ export const inplace = (name: string): boolean =>
   name === "matchline" ||
   name === "simaheadprogress" ||
   name === "skipahead" ||
-  // The stats table grows part by part: each part adds its rows to those drawn.
-  name === "stats";
+  // The stats table and the search results grow part by part: each part adds its rows to
+  // those drawn.
+  name === "stats" ||
+  name === "findplayerlist";
 
 /** A view's content from its data, by the view of that name (an empty one while it loads). */
 export const paint: Painter<TemplateResult> = (view, data, extra) => {

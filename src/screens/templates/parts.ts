@@ -20,9 +20,12 @@ const positionIcons: Record<string, string> = {
   wick: wickIcon,
 };
 
+/** The picture of a position, by its code (undefined for an unknown one). */
+export const positionicon = (code: string): string | undefined => positionIcons[code];
+
 /** The position icon; its alternative text names the position for screen readers. */
 export function posicon(code: string): TemplateResult | typeof nothing {
-  const src = positionIcons[code];
+  const src = positionicon(code);
   if (!src) return nothing;
   return html`<img class="posicon" src=${src} alt=${prettypos(code)} width="24" height="24" />`;
 }

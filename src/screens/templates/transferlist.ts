@@ -1,15 +1,17 @@
-import { html, type TemplateResult } from "lit-html";
+import { html, nothing, type TemplateResult } from "lit-html";
 import type { Player } from "../../model/types";
 import type { PlayerSort, TransferRows } from "../../model/viewdata";
-import { int, money } from "../extensions";
-import { badge, listheader, placeholder, posicon } from "./parts";
+import { int, money, prettypos } from "../extensions";
+import { listheader, placeholder, positionicon } from "./parts";
 
 // The player lists of the transfer market (search results and shortlist): one row per
 // player with his rating badge, position icon and name, his club and value under the name,
 // or a single row that does nothing.
 
+// One collator for the whole sort: the same order as localeCompare, many times faster.
+const collator = new Intl.Collator();
 const byname = (a: Player, b: Player): number =>
-  a.lastname.localeCompare(b.lastname) || a.firstname.localeCompare(b.firstname);
+  collator.compare(a.lastname, b.lastname) || collator.compare(a.firstname, b.firstname);
 
 /** The players in the order chosen; every sort is stable, "search" keeps the list's own. */
 export function sorted(players: Player[], sort: PlayerSort = "search"): Player[] {
@@ -19,13 +21,19 @@ export function sorted(players: Player[], sort: PlayerSort = "search"): Player[]
   return players;
 }
 
+// One template, no nested ones: a search can list every player of the game, and each row's
+// parts are set in one pass (the badge and the position icon as parts.ts draws them).
 function row(p: Player, clubs: Record<number, string>): TemplateResult {
-  const club = clubs[p.team];
+  const icon = positionicon(p.position);
   return html`<li>
     <button type="button" class="row transfer-row" data-action="transfers.player" data-id=${p.id}>
-      ${badge(int(p.rating))}${posicon(p.position)}<span class="transfer-rowtext">
-        <span class="row-text name">${p.firstname} ${p.lastname}</span>
-        <span class="transfer-rowsub">${club ? html`<span class="transfer-club">${club}</span>` : ""}<span
+      <span class="badge">${int(p.rating)}</span>${
+        icon
+          ? html`<img class="posicon" src=${icon} alt=${prettypos(p.position)} width="24" height="24" />`
+          : nothing
+      }<span class="transfer-rowtext">
+        <span class="row-text name">${`${p.firstname} ${p.lastname}`}</span>
+        <span class="transfer-rowsub"><span class="transfer-club">${clubs[p.team] ?? ""}</span><span
             class="transfer-rowvalue"
             >$${money(p.value)}</span
           ></span
@@ -42,8 +50,20 @@ export function transferlist(
   extra?: TransferRows,
 ): TemplateResult {
   const clubs = extra?.clubs ?? {};
+  const shown = Math.min(players.length, extra?.rows ?? players.length);
   return html`${listheader(header)}
     <ul class="list transfer-list">
-      ${players.length > 0 ? sorted(players, extra?.sort).map((p) => row(p, clubs)) : placeholder(empty)}
-    </ul>`;
+      ${
+        players.length > 0
+          ? sorted(players, extra?.sort)
+              .slice(0, shown)
+              .map((p) => row(p, clubs))
+          : placeholder(empty)
+      }
+    </ul>
+    ${
+      shown < players.length
+        ? html`<button type="button" class="button transfer-more" data-action="transfers.more">Show more</button>`
+        : nothing
+    }`;
 }
