@@ -117,8 +117,11 @@ export class Saver {
   private readonly histories: HistoryFiles;
   private readonly snapshots: Snapshots;
   private readonly lives: LiveFiles;
-  /** The mark of each game's save file as this run last read or wrote it. */
-  private readonly marks = new Map<string, string>();
+  /**
+   * Each game's save file as this run last read or wrote it, for the mark a live match begun
+   * from it names; made only when a match begins, not at every save.
+   */
+  private readonly lastsaves = new Map<string, string>();
   /** The mark of each game's live match start as written or read in this run. */
   private readonly starts = new Map<string, string>();
   /** The newest steps of each game's live match still to be written. */
@@ -286,7 +289,8 @@ export class Saver {
     this.livewanted.delete(id);
     return this.enqueue(async () => {
       this.starts.delete(id);
-      const mark = this.marks.get(id);
+      const last = this.lastsaves.get(id);
+      const mark = last === undefined ? undefined : savemark(last);
       if (mark === undefined || !this.owners.owns(id) || !this.lives.writable(id)) return;
       const start = text(mark);
       if (await this.lives.write(id, start, true)) this.starts.set(id, savemark(start));
@@ -344,7 +348,7 @@ export class Saver {
       read.value.id = id;
       this.saves.adopt(id);
       const mark = savemark(text as string);
-      this.marks.set(id, mark);
+      this.lastsaves.set(id, text as string);
       const taken = await this.histories.read(id, read.value);
       const live = await this.lives.take(id, mark);
       if (live.file && live.texts && game.restorelive) {
@@ -537,9 +541,9 @@ export class Saver {
 
   /** A save file written, its mark noted for the live match begun from it. */
   private async writesavetext(id: string, text: string): Promise<boolean> {
-    this.marks.delete(id);
+    this.lastsaves.delete(id);
     const saved = await this.saves.write(id, text);
-    if (saved) this.marks.set(id, savemark(text));
+    if (saved) this.lastsaves.set(id, text);
     return saved;
   }
 
