@@ -66,4 +66,9 @@ export interface SimAheadProgress {
   running: boolean;
   line: string;
   stopping: boolean;
+  /**
+   * The steps of the round on show done so far: 1 its match played, 2 its close, 3 its
+   * messages put away, 4 its save written.
+   */
+  step: number;
 }
