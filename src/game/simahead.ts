@@ -61,15 +61,16 @@ async function playround(
   const match = s.yourmatch;
   if (match) {
     taps.startround("quick");
-    showresults(s);
     await stepped(1);
+    showresults(s);
+    await stepped(2);
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
   const line = summary(s, label, match, team);
   const known = new Set(s.history.cards.map((c) => c.id));
   // The close is done once the call returns; the page paints while its save is written.
   const closing = taps.afterround();
-  await stepped(2);
+  await stepped(3);
   await closing;
   // The close gathers the round's full cards: the user's is the new one of his.
   const card = s.history.cards.find((c) => c.yours === true && !known.has(c.id));
@@ -129,14 +130,16 @@ export async function simahead(
         // The offer messages are built afresh each round: only the latest set is kept.
         kept.push(...s.temp.messages.filter((m) => m.type !== "offer"));
         const closed = taps.closemessages();
-        await stepped(3);
+        await stepped(4);
         await closed;
       }
       await s.saver.idle();
       if (s.saver.failures > failures) break;
-      await stepped(4);
+      await stepped(5);
       if (run.stopping) break;
       taps.simulateround();
+      // The bar starts again as the next round is played, its line once its match day is on.
+      await stepped(0);
       taps.showmatchday();
     }
   } finally {

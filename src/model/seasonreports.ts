@@ -67,8 +67,8 @@ export interface SimAheadProgress {
   line: string;
   stopping: boolean;
   /**
-   * The steps of the round on show done so far: 1 its match played, 2 its close, 3 its
-   * messages put away, 4 its save written.
+   * The steps of the round on show done so far: 1 its matches played, 2 their results drawn,
+   * 3 its close, 4 its messages put away, 5 its save written.
    */
   step: number;
 }

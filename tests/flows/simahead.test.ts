@@ -178,7 +178,7 @@ describe("Sim Ahead plays the game the taps would play", () => {
       // The page paints at each step of a round; the last is its save written. Asked after
       // the second round's save: the round in play is the last.
       if (saved === 2) throw new Error("the run went on after Stop");
-      if (sim.h.game.run?.step === 4 && ++saved === 2) {
+      if (sim.h.game.run?.step === 5 && ++saved === 2) {
         expect(sim.h.game.stopsimahead()).toBe(true);
       }
     });
