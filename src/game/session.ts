@@ -58,6 +58,8 @@ export interface Kept {
 export interface Run {
   stopping: boolean;
   line: string;
+  /** The steps of the round on show done so far. */
+  step: number;
   /** Begun by the player's answer, its code still on its way (see `beginsimahead`). */
   waiting?: boolean;
 }

@@ -51,17 +51,27 @@ function summary(s: Session, label: string, match: Match | undefined, team: Team
  * The round on show, drawn already, played to its close as the taps would play it; settles
  * once the page the close leads to is on show (the hub only once its save has landed).
  */
-async function playround(s: Session, taps: Taps, team: Team): Promise<SimAheadRound> {
+async function playround(
+  s: Session,
+  taps: Taps,
+  team: Team,
+  stepped: (step: number) => Promise<void>,
+): Promise<SimAheadRound> {
   const label = roundlabel(s.temp);
   const match = s.yourmatch;
   if (match) {
     taps.startround("quick");
+    await stepped(1);
     showresults(s);
+    await stepped(2);
   }
   // Taken before the close, which pays the income of the stadium as it stands now.
   const line = summary(s, label, match, team);
   const known = new Set(s.history.cards.map((c) => c.id));
-  await taps.afterround();
+  // The close is done once the call returns; the page paints while its save is written.
+  const closing = taps.afterround();
+  await stepped(3);
+  await closing;
   // The close gathers the round's full cards: the user's is the new one of his.
   const card = s.history.cards.find((c) => c.yours === true && !known.has(c.id));
   if (line.match && card) line.match.card = card.id;
@@ -90,7 +100,7 @@ export async function simahead(
     s.run = undefined;
     return;
   }
-  const run: Run = begun ?? { stopping: false, line: "" };
+  const run: Run = begun ?? { stopping: false, line: "", step: 0 };
   delete run.waiting;
   s.run = run;
   const known = new Set(s.temp.offers.map((o) => o.id));
@@ -99,14 +109,18 @@ export async function simahead(
   const rounds: SimAheadRound[] = [];
   // A save that fails stops the run there: playing on would pile up rounds that are not kept.
   const failures = s.saver.failures;
+  // Each step of a round moves the progress bar, and the page paints it before the next: on a
+  // slow phone a whole round would hold the progress still too long.
+  const stepped = async (step: number): Promise<void> => {
+    run.step = step;
+    drawprogress(s, run);
+    await breathe();
+  };
   try {
     for (;;) {
       run.line = progressline(s);
-      drawprogress(s, run);
-      // The page paints between the round's draw and its play too: on a slow phone the two
-      // together would hold the progress line still too long.
-      await breathe();
-      rounds.push(await playround(s, taps, team));
+      await stepped(0);
+      rounds.push(await playround(s, taps, team, stepped));
       // A round that would not close is left to the player as it stands.
       if (s.roundopen) break;
       const offered = s.temp.offers.some((o) => !known.has(o.id));
@@ -115,13 +129,17 @@ export async function simahead(
       if (s.screen.page === "messagespage") {
         // The offer messages are built afresh each round: only the latest set is kept.
         kept.push(...s.temp.messages.filter((m) => m.type !== "offer"));
-        await taps.closemessages();
+        const closed = taps.closemessages();
+        await stepped(4);
+        await closed;
       }
       await s.saver.idle();
       if (s.saver.failures > failures) break;
-      await breathe();
+      await stepped(5);
       if (run.stopping) break;
       taps.simulateround();
+      // The bar starts again as the next round is played, its line once its match day is on.
+      await stepped(0);
       taps.showmatchday();
     }
   } finally {

@@ -41,7 +41,7 @@ export const simaheadchoices = (s: Session): SimAheadUntil[] =>
  */
 export function beginsimahead(s: Session): boolean {
   if (s.run !== undefined) return false;
-  s.run = { stopping: false, line: "", waiting: true };
+  s.run = { stopping: false, line: "", step: 0, waiting: true };
   return true;
 }
 
@@ -51,8 +51,8 @@ export function endsimahead(s: Session): void {
 
 export function drawprogress(s: Session, run: Run | undefined): void {
   const data: SimAheadProgress = run
-    ? { running: true, line: run.line, stopping: run.stopping }
-    : { running: false, line: "", stopping: false };
+    ? { running: true, line: run.line, stopping: run.stopping, step: run.step }
+    : { running: false, line: "", stopping: false, step: 0 };
   s.screen.render("simaheadprogress", data);
 }
 

@@ -66,4 +66,9 @@ export interface SimAheadProgress {
   running: boolean;
   line: string;
   stopping: boolean;
+  /**
+   * The steps of the round on show done so far: 1 its matches played, 2 their results drawn,
+   * 3 its close, 4 its messages put away, 5 its save written.
+   */
+  step: number;
 }

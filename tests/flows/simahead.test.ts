@@ -111,6 +111,7 @@ describe("Sim Ahead plays the game the taps would play", () => {
       running: false,
       line: "",
       stopping: false,
+      step: 0,
     });
 
     // The player played tap by tap ends the season's last round on its messages, if any.
@@ -172,13 +173,14 @@ describe("Sim Ahead plays the game the taps would play", () => {
     await tapbytap(taps, (g) => g.temp.competition?.round === 3);
     const sim = await side("IP", 6);
     nextgame(sim.h.game);
-    let breaths = 0;
+    let saved = 0;
     await sim.h.game.simahead("finals", async () => {
-      breaths++;
-      // The page paints twice a round: before its play and once its save is written. Asked
-      // after the second round's save: the round in play is the last.
-      if (breaths === 4) expect(sim.h.game.stopsimahead()).toBe(true);
-      if (breaths === 5) throw new Error("the run went on after Stop");
+      // The page paints at each step of a round; the last is its save written. Asked after
+      // the second round's save: the round in play is the last.
+      if (saved === 2) throw new Error("the run went on after Stop");
+      if (sim.h.game.run?.step === 5 && ++saved === 2) {
+        expect(sim.h.game.stopsimahead()).toBe(true);
+      }
     });
     expect(sim.h.game.stopsimahead()).toBe(false);
     expect(rounds(sim).map((r) => r.label)).toEqual(["Round 1", "Round 2"]);

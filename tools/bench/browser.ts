@@ -373,8 +373,9 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
     await page.locator("#matchdaypage").waitFor({ state: "visible" });
     await atrest(page);
     if (rate > 1) await slow(page, rate);
-    // The line as each frame paints it: a new text is stamped at the first frame showing it,
-    // so a run that kept the page from painting would show as the line standing still.
+    // The progress as each frame paints it (the line and the step its bar shows): a change is
+    // stamped at the first frame showing it, so a run that kept the page from painting would
+    // show as the progress standing still.
     // Every frame is stamped too: the longest wait between two frames while the run goes on
     // tells a page kept from painting from a round that simply takes long.
     await page.evaluate(() => {
@@ -382,7 +383,9 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
       w.lines = [];
       w.painted = [];
       const frame = (at: number) => {
-        const text = document.querySelector(".simahead-line")?.textContent ?? "";
+        const line = document.querySelector(".simahead-line")?.textContent ?? "";
+        const step = document.querySelector(".simahead-fill")?.getAttribute("data-step");
+        const text = line === "" ? "" : `${line} ${step}`;
         const last = w.lines?.[w.lines.length - 1];
         if (text !== (last?.text ?? "")) w.lines?.push({ at, text });
         if (text !== "") w.painted?.push(at);
@@ -429,7 +432,7 @@ async function simahead(browser: Browser, url: string): Promise<Figure[]> {
         note: `${r.rounds} rounds, saves included`,
       },
       {
-        name: `Sim Ahead, progress line still at most, ${where}`,
+        name: `Sim Ahead, progress still at most, ${where}`,
         value: r.still,
         unit: "ms",
         // DESIGN.md's: never still for more than 200 ms, on a slow phone too.
