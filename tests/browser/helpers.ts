@@ -66,6 +66,10 @@ export async function open(page: Page, seed = 1): Promise<void> {
 }
 
 /** The page element on show. */
+/** The pages a live match pauses on for a pick, and those it can be on at all. */
+export const PICKS = ["yourgamebowlingorderpage", "yourgamebattingorderpage"];
+export const LIVE = ["yourgamepage", ...PICKS];
+
 export const visible = (page: Page): Locator => page.locator("#app > .page:not([hidden])");
 
 /** Waits until the page with that key is the one on show. */
@@ -235,6 +239,17 @@ export async function savesettled(page: Page): Promise<void> {
     if (!handle) throw new Error("no window.pavolane: open the app with ?seed=N");
     await handle.saver.idle();
   });
+}
+
+/** Once every save is written: a reload, "Continue", and the first saved game opened on `to`. */
+export async function reloadandcontinue(page: Page, to = "centralpage"): Promise<void> {
+  await savesettled(page);
+  await page.reload();
+  await onpage(page, "homepage");
+  await tap(page, "Continue");
+  await onpage(page, "continuepage");
+  await region(page, "continueui").locator("li.saved .row-main").first().click();
+  await onpage(page, to);
 }
 
 /** A full-page screenshot into tests/browser/screenshots/ (not committed) to look at. */

@@ -8,9 +8,11 @@ import {
   expect,
   fastforward,
   installclock,
+  LIVE,
   newgame,
   onpage,
   open,
+  PICKS,
   pagekey,
   region,
   shot,
@@ -21,9 +23,6 @@ import {
 } from "./helpers";
 
 // The live match on a phone, the page clock fast-forwarded so a whole match runs in seconds.
-
-const PICKS = ["yourgamebowlingorderpage", "yourgamebattingorderpage"];
-const LIVE = ["yourgamepage", ...PICKS];
 
 /** From a new game to the live screen of the first round in which the user's club plays. */
 async function startlive(page: Page, seed: number): Promise<void> {

@@ -8,8 +8,8 @@ import {
   newgame,
   onpage,
   region,
+  reloadandcontinue,
   roundto,
-  savesettled,
   tap,
   test,
 } from "./helpers";
@@ -92,13 +92,7 @@ test("a match reloaded mid-over goes on with the same balls and result", async (
   const panel = async () =>
     ((await region(page, "yourgameui").textContent()) ?? "").replace(/\s+/g, " ");
   const line = await panel();
-  await savesettled(page);
-  await page.reload();
-  await onpage(page, "homepage");
-  await tap(page, "Continue");
-  await onpage(page, "continuepage");
-  await region(page, "continueui").locator("li.saved .row-main").first().click();
-  await onpage(page, "yourgamepage");
+  await reloadandcontinue(page, "yourgamepage");
   // Back at the ball it had reached: the same panel, the over's marks included.
   expect(await where(page)).toEqual(before);
   expect(await panel()).toBe(line);

@@ -11,7 +11,7 @@ import {
   shots as phoneshots,
   quickround,
   region,
-  savesettled,
+  reloadandcontinue,
   stay,
   tap,
   test,
@@ -136,17 +136,6 @@ async function playmatches(page: Page, n: number): Promise<void> {
       while (g.page === "messagespage") await g.closemessages();
     }
   }, n);
-  await onpage(page, "centralpage");
-}
-
-/** Reload, Continue, and the first saved game back on the hub. */
-async function reloadandcontinue(page: Page): Promise<void> {
-  await savesettled(page);
-  await page.reload();
-  await onpage(page, "homepage");
-  await tap(page, "Continue");
-  await onpage(page, "continuepage");
-  await region(page, "continueui").locator("li.saved .row-main").first().click();
   await onpage(page, "centralpage");
 }
 

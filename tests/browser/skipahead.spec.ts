@@ -7,8 +7,10 @@ import {
   expect,
   fastforward,
   installclock,
+  LIVE,
   newgame,
   onpage,
+  PICKS,
   pagekey,
   region,
   tap,
@@ -19,9 +21,6 @@ import {
 
 // Skip ahead and the picks at hand on a phone, small and tall: "Skip" in reach, each pick
 // list's first row in view as its page opens, the innings break, and a skip to the end.
-
-const PICKS = ["yourgamebowlingorderpage", "yourgamebattingorderpage"];
-const LIVE = ["yourgamepage", ...PICKS];
 
 /** Light and dark shots into .tmp/ to look at. */
 async function shots(page: Page, name: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
   open,
   pagekey,
   region,
+  reloadandcontinue,
   savesettled,
   shots,
   tap,
@@ -95,12 +96,6 @@ test("a finished season's start is offered under the game and restored from the 
   expect(now).toEqual({ played: 0, seasons: 0 });
 
   // And it stays so: after a reload the game opens where the restore left it.
-  await savesettled(other);
-  await other.reload();
-  await onpage(other, "homepage");
-  await tap(other, "Continue");
-  await onpage(other, "continuepage");
-  await region(other, "continueui").locator("li.saved .row-main").first().click();
-  await onpage(other, "centralpage");
+  await reloadandcontinue(other);
   await expect(region(other, "centralheadlineui")).toContainText("Round 1");
 });

@@ -1,5 +1,6 @@
 import { html, svg } from "lit-html";
 import type { ViewData } from "../../model/viewdata";
+import { charttable } from "./charttable";
 
 // Runs per over of both innings as paired bars, wickets as dots over the bar. Colours come from
 // the stylesheet (classes only), so the chart follows the light and dark palettes.
@@ -65,10 +66,6 @@ export function inningschart(d: ViewData["inningschart"]) {
   const sides = d.innings;
   if (sides.length === 0) return html``;
   const top = scaletop(sides);
-  const rows = Array.from(
-    { length: Math.max(...sides.map((s) => s.overs.length), 0) },
-    (_, k) => k,
-  );
   return html`<figure class="chart">
     <figcaption class="chart-legend">
       <span class="chart-title">Runs per over</span>
@@ -81,28 +78,14 @@ export function inningschart(d: ViewData["inningschart"]) {
       ${axis(top)}
       ${sides.map((s, i) => svg`<g class=${`side${i}`} data-side=${i}>${bars(s, i, top)}</g>`)}
     </svg>
-    <details class="chart-table">
-      <summary>Overs as a table</summary>
-      <table class="table">
-        <thead>
-          <tr>
-            <th scope="col">Over</th>
-            ${sides.map((s) => html`<th scope="col">${s.name}</th>`)}
-          </tr>
-        </thead>
-        <tbody>
-          ${rows.map(
-            (k) => html`<tr>
-              <td>${k + 1}</td>
-              ${sides.map((s) => {
-                const o = s.overs[k];
-                if (!o) return html`<td></td>`;
-                return html`<td>${o.runs}${o.wickets > 0 ? ` (${o.wickets} wkt)` : ""}</td>`;
-              })}
-            </tr>`,
-          )}
-        </tbody>
-      </table>
-    </details>
+    ${charttable(
+      "Overs as a table",
+      sides.map((s) => s.name),
+      Math.max(...sides.map((s) => s.overs.length), 0),
+      (i, k) => {
+        const o = sides[i]?.overs[k];
+        return o ? `${o.runs}${o.wickets > 0 ? ` (${o.wickets} wkt)` : ""}` : "";
+      },
+    )}
   </figure>`;
 }

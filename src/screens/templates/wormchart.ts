@@ -1,5 +1,6 @@
 import { html, svg } from "lit-html";
 import type { MatchCardInnings } from "../../model/statsviews";
+import { charttable } from "./charttable";
 
 // The worm: each side's runs after each over, the chase against the target line. Colours come
 // from the stylesheet (the innings chart's side classes), with a table for screen readers.
@@ -21,7 +22,6 @@ export function wormchart(sides: MatchCardInnings[], target: number) {
   const ticks = [0, top / 2, top];
   const line = (s: MatchCardInnings) =>
     [`${x(0)},${y(0)}`, ...s.worm.map((r, k) => `${x(k + 1)},${y(r)}`)].join(" ");
-  const rows = Array.from({ length: Math.max(...sides.map((s) => s.worm.length)) }, (_, k) => k);
   const label = `Runs after each over. ${sides
     .map((s) => `${s.club} ${s.worm.at(-1) ?? 0} after ${s.worm.length} overs`)
     .join("; ")}; target ${target}.`;
@@ -41,24 +41,11 @@ export function wormchart(sides: MatchCardInnings[], target: number) {
       <line class="target" x1=${LEFT} x2=${W - 2} y1=${y(target)} y2=${y(target)} />
       ${sides.map((s, i) => svg`<g class=${`side${i}`}><polyline class="wormline" points=${line(s)} /></g>`)}
     </svg>
-    <details class="chart-table">
-      <summary>Worm as a table</summary>
-      <table class="table">
-        <thead>
-          <tr>
-            <th scope="col">Over</th>
-            ${sides.map((s) => html`<th scope="col">${s.club}</th>`)}
-          </tr>
-        </thead>
-        <tbody>
-          ${rows.map(
-            (k) => html`<tr>
-              <td>${k + 1}</td>
-              ${sides.map((s) => html`<td>${s.worm[k] ?? ""}</td>`)}
-            </tr>`,
-          )}
-        </tbody>
-      </table>
-    </details>
+    ${charttable(
+      "Worm as a table",
+      sides.map((s) => s.club),
+      Math.max(...sides.map((s) => s.worm.length)),
+      (i, k) => `${sides[i]?.worm[k] ?? ""}`,
+    )}
   </figure>`;
 }
