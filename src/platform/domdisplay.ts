@@ -49,6 +49,21 @@ function bringintoview(page: HTMLElement): void {
   top.scrollIntoView({ block: "start" });
 }
 
+/**
+ * Runs `step` in the task after the next frame is painted. A resize observer reports during
+ * that frame, after its layout and before its paint; the task it posts comes after the paint.
+ * Neither waits on a timer, which a test's page clock can hold still.
+ */
+function afterpaint(step: () => void): void {
+  const watch = new ResizeObserver(() => {
+    watch.disconnect();
+    const next = new MessageChannel();
+    next.port1.onmessage = () => step();
+    next.port2.postMessage(null);
+  });
+  watch.observe(document.documentElement);
+}
+
 /** Guard entries kept in front of the app's history entry (see connectBackKey). */
 const GUARDS = 2;
 
@@ -70,6 +85,9 @@ export class DomDisplay implements Display<TemplateResult> {
 
   /** Regions that a view redraws in place; each keeps its own content from then on. */
   private readonly inplaceregions = new WeakSet<HTMLElement>();
+
+  /** Regions waiting for the next paint (see `draw`), each with its latest drawing. */
+  private readonly queued = new Map<HTMLElement, Drawing<TemplateResult>>();
 
   /**
    * `inplace` names the views that hold nothing a tap opens or marks and are drawn very
@@ -114,21 +132,61 @@ export class DomDisplay implements Display<TemplateResult> {
     return shown.length === 1 && shown[0]?.id === page;
   }
 
+  /**
+   * A region marked `data-later` stands below the fold of its page (the second score card, a
+   * chart): it is drawn in the task after the next paint, so a tap's first frame lays out and
+   * paints only what the screen shows first. Until then it stands empty and marked
+   * `data-pending`; what follows it on the page is hidden meanwhile, so nothing on screen
+   * moves when it comes. A page that cannot paint (hidden) draws at once.
+   */
   draw(region: string, drawing: Drawing<TemplateResult>): void {
     for (const el of this.regions(region)) {
-      const content = drawing.content();
-      if (this.inplaceregions.has(el) || (content && this.inplace(drawing.view))) {
-        // The first time, whatever was drawn before goes; lit then keeps its parts here.
-        if (!this.inplaceregions.has(el)) el.replaceChildren();
-        this.inplaceregions.add(el);
-        render(content ?? unbuilt, el);
+      if (el.hasAttribute("data-later") && document.visibilityState === "visible") {
+        this.queue(el, drawing);
         continue;
       }
-      // A fresh fragment each time: whatever the user opened or marked is gone after a redraw.
-      const fresh = document.createDocumentFragment();
-      render(content ?? unbuilt, fresh);
-      el.replaceChildren(fresh);
+      // Drawn now: any drawing it waited for is out of date.
+      this.queued.delete(el);
+      this.fill(el, drawing);
     }
+  }
+
+  /** True while a region waits to be drawn after the next paint. */
+  pending(): boolean {
+    return this.queued.size > 0;
+  }
+
+  private queue(el: HTMLElement, drawing: Drawing<TemplateResult>): void {
+    if (this.queued.size === 0) afterpaint(() => this.drawqueued());
+    if (!this.queued.has(el)) {
+      el.replaceChildren();
+      el.dataset.pending = "";
+    }
+    this.queued.set(el, drawing);
+  }
+
+  private drawqueued(): void {
+    const waiting = [...this.queued];
+    this.queued.clear();
+    for (const [el, drawing] of waiting) {
+      delete el.dataset.pending;
+      this.fill(el, drawing);
+    }
+  }
+
+  private fill(el: HTMLElement, drawing: Drawing<TemplateResult>): void {
+    const content = drawing.content();
+    if (this.inplaceregions.has(el) || (content && this.inplace(drawing.view))) {
+      // The first time, whatever was drawn before goes; lit then keeps its parts here.
+      if (!this.inplaceregions.has(el)) el.replaceChildren();
+      this.inplaceregions.add(el);
+      render(content ?? unbuilt, el);
+      return;
+    }
+    // A fresh fragment each time: whatever the user opened or marked is gone after a redraw.
+    const fresh = document.createDocumentFragment();
+    render(content ?? unbuilt, fresh);
+    el.replaceChildren(fresh);
   }
 
   setControl(name: string, state: ControlState): void {

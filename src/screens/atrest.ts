@@ -21,12 +21,12 @@ export interface RestParts {
 /**
  * How long until the app is at rest: 0 when it is; the tap guard's remaining ms when only the
  * guard of a page just shown is left; Infinity while work is under way (a dialog's answer, a
- * file operation, an action's own work, a page not yet on show, code still loading, a run of rounds),
- * which has no known end.
+ * file operation, an action's own work, a page not yet on show or not yet drawn whole, code
+ * still loading, a run of rounds), which has no known end.
  */
 export function restleft(parts: RestParts): number {
   const { screen, display, dialogs, saver, controls } = parts;
-  const drawn = display.showing(screen.page) && !parts.loading();
+  const drawn = display.showing(screen.page) && !display.pending() && !parts.loading();
   if (!dialogs.settled() || saver.busy || controls.busy() || parts.running() || !drawn) {
     return Number.POSITIVE_INFINITY;
   }

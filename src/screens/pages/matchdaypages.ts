@@ -24,12 +24,12 @@ export const matchdayPages: PageBodies = {
     ])}`,
   scorecardpage: () => html`<div data-region="scorecardlineui"></div>
     <div data-region="scorecardhomeui"></div>
-    <div data-region="scorecardawayui"></div>
-    <div data-region="scorecardchartui"></div>`,
+    <div data-region="scorecardawayui" data-later></div>
+    <div data-region="scorecardchartui" data-later></div>`,
   yourresultpage: () => html`<div data-region="yourresultlineui"></div>
     <div data-region="yourresulthomeui"></div>
-    <div data-region="yourresultawayui"></div>
-    <div data-region="yourresultchartui"></div>
+    <div data-region="yourresultawayui" data-later></div>
+    <div data-region="yourresultchartui" data-later></div>
     <div class="page-actions share-actions">
       <button type="button" class="button" data-action="share.result">Share</button>
     </div>`,
