@@ -155,3 +155,26 @@ test("Coach another team: a new season, a new competition and club, the hub at R
   );
   expect(wins + losses).toBeGreaterThanOrEqual(6);
 });
+
+test("the second card and the chart come after the first paint, and the app is not at rest until they are in", async ({
+  page,
+}) => {
+  await newgame(page, { seed: 8 });
+  await roundto(page, "matchdaypage");
+  await atrest(page);
+  const cards = "#yourresultpage section.card";
+  // Tapped in the page, so the state is read before the browser can paint (once the tap's
+  // own work has settled).
+  const now = await page.evaluate(async (selector) => {
+    document.querySelector<HTMLElement>('#matchdaypage [data-action="matchday.quicksim"]')?.click();
+    for (let i = 0; i < 20; i++) await null;
+    const left = (window as HookWindow).pavolane?.restleft();
+    return { left, cards: document.querySelectorAll(selector).length };
+  }, cards);
+  // Work under way (not only the new page's tap guard), and only the first card drawn.
+  expect(now).toEqual({ left: Number.POSITIVE_INFINITY, cards: 1 });
+  await atrest(page);
+  await expect(page.locator(cards)).toHaveCount(2);
+  await expect(region(page, "yourresultchartui").locator("svg")).toBeVisible();
+  await expect(page.locator("[data-pending]")).toHaveCount(0);
+});
