@@ -456,10 +456,10 @@ test.describe("the transfer market", () => {
     // A long list shows its first rows, "Show more" the next ones, in the same order, until
     // every row found is there.
     expect(found.length).toBeGreaterThan(100);
-    expect(await ids()).toEqual(found.slice(0, 30).map((p) => p.id));
+    expect(await ids()).toEqual(found.slice(0, 20).map((p) => p.id));
     await tap(page, "Show more");
     await atrest(page);
-    expect(await ids()).toEqual(found.slice(0, 60).map((p) => p.id));
+    expect(await ids()).toEqual(found.slice(0, 40).map((p) => p.id));
     await showall(page);
     expect(await ids()).toEqual(found.map((p) => p.id));
 
