@@ -65,20 +65,11 @@ function drawcard(game: Game, card: CardRecord, names: Names): void {
     return { name: t?.name ?? "A club", shortname: t?.shortname ?? "" };
   };
   const d = matchcarddata(card, names, clubs);
+  // The parts below the first view are drawn by the page after its first paint.
   game.screen.render("matchcard", d);
-  const none = { ...d, innings: [], chart: { innings: [] } };
-  game.screen.render("matchcardmore", none);
-  game.screen.render("matchcardcharts", none);
+  game.screen.render("matchcardmore", d);
+  game.screen.render("matchcardcharts", d);
   game.screen.show("matchcardpage");
-  // The parts below the first view follow a frame each, unless another card is drawn since.
-  const still = () => game.screen.drawn("matchcardui") === d;
-  later(() => {
-    if (!still()) return;
-    game.screen.render("matchcardmore", d);
-    later(() => {
-      if (still()) game.screen.render("matchcardcharts", d);
-    });
-  });
 }
 
 /** A match of the round on show (the results page): its card made from the match itself. */

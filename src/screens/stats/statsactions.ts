@@ -11,8 +11,8 @@ export const statsPages: PageBodies = {
   playerstatspage: () => html`<div data-region="playerstatsui"></div>`,
   statspage: () => html`<div data-region="statsui"></div>`,
   matchcardpage: () => html`<div data-region="matchcardui"></div>
-    <div data-region="matchcardmoreui"></div>
-    <div data-region="matchcardchartsui"></div>
+    <div data-region="matchcardmoreui" data-later></div>
+    <div data-region="matchcardchartsui" data-later></div>
     <div class="page-actions share-actions">
       <button type="button" class="button" data-action="share.card">Share</button>
     </div>`,
