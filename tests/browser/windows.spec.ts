@@ -114,7 +114,9 @@ test("Delete asks first, then the game is gone from the list", async ({ page }) 
 });
 
 test("swap files left by a killed write are removed at start", async ({ page }) => {
-  await open(page, 4);
+  // Left before the app starts (from a plain file of the same origin), so the sweep of this
+  // first start cannot race the file's making.
+  await page.goto("/robots.txt");
   const names = () =>
     page.evaluate(async () => {
       const dir = await navigator.storage.getDirectory();
