@@ -34,17 +34,41 @@ function textof(x: CardRecord | SeasonLines): string {
   return t;
 }
 
+/**
+ * The texts of a list's first `count` items, joined. A list only grows at its end (a new one
+ * replaces it when it is pruned), so what was joined at the last save is kept and only the
+ * newer items are added: a string added to is not copied, so a save no longer copies the whole
+ * file in the tap that saves (the copy comes once, as the file is written).
+ */
+const joined = new WeakMap<object[], { count: number; last: object; text: string }>();
+
+function jointexts<T extends CardRecord | SeasonLines>(list: T[], count: number): string {
+  const kept = joined.get(list);
+  const from = kept && kept.count <= count && list[kept.count - 1] === kept.last ? kept.count : 0;
+  const added = list.slice(from, count).map(textof).join(",");
+  const text = from === 0 ? added : added === "" ? kept!.text : `${kept!.text},${added}`;
+  if (count > 0) joined.set(list, { count, last: list[count - 1]!, text });
+  return text;
+}
+
 /** The file's text, stamped with the moment of the state it is saved with. */
 export function historytext(h: HistoryFile, state: GameState): string {
   h.moment = momentof(state, h);
   const { lines, cards, ...rest } = h;
   const season = seasonnumber(h);
-  // The same text as JSON.stringify(h), the two lists last as the file has them.
+  // The same text as JSON.stringify(h), the two lists last as the file has them. The past
+  // seasons' lines come first and never change; the season in play's may.
   const head = JSON.stringify(rest);
-  const block = (b: SeasonLines) => (b.season < season ? textof(b) : JSON.stringify(b));
-  return `${head.slice(0, -1)},"lines":[${lines.map(block).join(",")}],"cards":[${cards
-    .map(textof)
-    .join(",")}]}`;
+  let past = 0;
+  while (past < lines.length && lines[past]!.season < season) past++;
+  const kept = jointexts(lines, past);
+  const now = lines
+    .slice(past)
+    .map((b) => JSON.stringify(b))
+    .join(",");
+  // Added, not joined: a join would copy the kept text.
+  const alllines = kept !== "" && now !== "" ? `${kept},${now}` : kept || now;
+  return `${head.slice(0, -1)},"lines":[${alllines}],"cards":[${jointexts(cards, cards.length)}]}`;
 }
 
 /**

@@ -128,6 +128,31 @@ describe("two seeded seasons of IP", () => {
     expect(read.ok && read.value).toEqual(JSON.parse(JSON.stringify(history)));
   });
 
+  it("writes the text of the history as it stands, after saves that kept what they had joined", () => {
+    // Every save of the two seasons joined the cards and lines it had; each change below must
+    // still reach the text: a card added, one replaced in place at the end, a pruned list.
+    const text = () => historytext(history, game.state);
+    // The file's order: the two lists last.
+    const whole = () => {
+      const { lines, cards, ...rest } = history;
+      return JSON.stringify({ ...rest, lines, cards });
+    };
+    expect(text()).toBe(whole());
+    const cards = history.cards;
+    const last = cards.at(-1)!;
+    cards.push({ ...last, id: last.id + 1 });
+    expect(text()).toBe(whole());
+    cards.pop();
+    cards.pop();
+    cards.push({ ...last, label: "Replaced" });
+    expect(text()).toBe(whole());
+    history.cards = cards.slice(1);
+    expect(text()).toBe(whole());
+    history.cards = cards;
+    cards[cards.length - 1] = last;
+    expect(text()).toBe(whole());
+  });
+
   it("keeps of each finished season the user's matches, the finals and the matches records name", () => {
     const named = new Set(
       [
