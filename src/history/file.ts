@@ -1,4 +1,4 @@
-import type { CardRecord, HistoryFile, Moment, SeasonLines } from "../model/historyfile";
+import type { HistoryFile, Moment } from "../model/historyfile";
 import { seasonnumber } from "../model/historyfile";
 import { num } from "../model/num";
 import type { GameState } from "../model/types";
@@ -20,12 +20,13 @@ export function momentof(state: GameState, h: HistoryFile): Moment {
 }
 
 /**
- * The text of each full card, and of each past season's lines, made once: neither changes
- * once written, and together they are most of the file, which is written at every save.
+ * The text of each full card, of each past season's lines and of each season but the last,
+ * made once: none changes once the season after it has begun, and together they are most of
+ * the file, which is written at every save.
  */
-const texts = new WeakMap<CardRecord | SeasonLines, string>();
+const texts = new WeakMap<object, string>();
 
-function textof(x: CardRecord | SeasonLines): string {
+function textof(x: object): string {
   let t = texts.get(x);
   if (t === undefined) {
     t = JSON.stringify(x);
@@ -42,7 +43,7 @@ function textof(x: CardRecord | SeasonLines): string {
  */
 const joined = new WeakMap<object[], { count: number; last: object; text: string }>();
 
-function jointexts<T extends CardRecord | SeasonLines>(list: T[], count: number): string {
+function jointexts(list: object[], count: number): string {
   const kept = joined.get(list);
   const from = kept && kept.count <= count && list[kept.count - 1] === kept.last ? kept.count : 0;
   const added = list.slice(from, count).map(textof).join(",");
@@ -51,24 +52,35 @@ function jointexts<T extends CardRecord | SeasonLines>(list: T[], count: number)
   return text;
 }
 
+/** A list's kept texts of its first `count` items, then the rest's made now. Added, not joined:
+ *  a join would copy the kept text. */
+function listtext(list: object[], count: number): string {
+  const kept = jointexts(list, count);
+  const now = list
+    .slice(count)
+    .map((x) => JSON.stringify(x))
+    .join(",");
+  return `[${kept !== "" && now !== "" ? `${kept},${now}` : kept || now}]`;
+}
+
 /** The file's text, stamped with the moment of the state it is saved with. */
 export function historytext(h: HistoryFile, state: GameState): string {
   h.moment = momentof(state, h);
   const { lines, cards, ...rest } = h;
   const season = seasonnumber(h);
   // The same text as JSON.stringify(h), the two lists last as the file has them. The past
-  // seasons' lines come first and never change; the season in play's may.
-  const head = JSON.stringify(rest);
+  // seasons' lines come first and never change; the season in play's may. The last season
+  // ended takes its awards and headlines as it closes.
   let past = 0;
   while (past < lines.length && lines[past]!.season < season) past++;
-  const kept = jointexts(lines, past);
-  const now = lines
-    .slice(past)
-    .map((b) => JSON.stringify(b))
-    .join(",");
-  // Added, not joined: a join would copy the kept text.
-  const alllines = kept !== "" && now !== "" ? `${kept},${now}` : kept || now;
-  return `${head.slice(0, -1)},"lines":[${alllines}],"cards":[${jointexts(cards, cards.length)}]}`;
+  let head = "";
+  for (const [key, value] of Object.entries(rest)) {
+    if (value === undefined) continue;
+    const text =
+      key === "seasons" ? listtext(h.seasons, h.seasons.length - 1) : JSON.stringify(value);
+    head += `${head === "" ? "{" : ","}${JSON.stringify(key)}:${text}`;
+  }
+  return `${head},"lines":${listtext(lines, past)},"cards":${listtext(cards, cards.length)}}`;
 }
 
 /**

@@ -130,7 +130,8 @@ describe("two seeded seasons of IP", () => {
 
   it("writes the text of the history as it stands, after saves that kept what they had joined", () => {
     // Every save of the two seasons joined the cards and lines it had; each change below must
-    // still reach the text: a card added, one replaced in place at the end, a pruned list.
+    // still reach the text: a card added, one replaced in place at the end, a pruned list, a
+    // season added and closed.
     const text = () => historytext(history, game.state);
     // The file's order: the two lists last.
     const whole = () => {
@@ -150,6 +151,14 @@ describe("two seeded seasons of IP", () => {
     expect(text()).toBe(whole());
     history.cards = cards;
     cards[cards.length - 1] = last;
+    expect(text()).toBe(whole());
+    // The last season ended takes its awards and headlines as it closes, after it is added.
+    const ended = history.seasons.at(-1)!;
+    history.seasons.push({ ...ended, season: ended.season + 1 });
+    expect(text()).toBe(whole());
+    history.seasons.at(-1)!.awards = [];
+    expect(text()).toBe(whole());
+    history.seasons.pop();
     expect(text()).toBe(whole());
   });
 
