@@ -22,15 +22,30 @@ const BUDGET = 100;
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const out = join(root, ".tmp/bench-web");
 
-type TapWindow = Window & { painted?: number[] };
+interface Timing {
+  name: string;
+  duration: number;
+  interaction: number;
+}
+
+type TapWindow = Window & { painted?: number[]; timings?: Timing[] };
 
 /**
- * From each click (its own time stamp, so the wait before the handler counts) to the frame
- * that follows its handler: the task after that frame's paint.
+ * Each tap measured two ways. The browser's own (the Event Timing of its events, as INP
+ * reads it): from the press to the frame that shows what it did, in steps of 8 ms; the
+ * figure. And from the click (its own time stamp, so the wait before the handler counts) to
+ * the task after the next frame's paint, which also counts whatever tasks were queued before
+ * that one (a save's writes): the note.
  */
 function watchpaints(): void {
   const w = window as TapWindow;
   w.painted = [];
+  w.timings = [];
+  new PerformanceObserver((list) => {
+    // The interaction's id is newer than this TypeScript's DOM types.
+    for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId: number })[])
+      w.timings?.push({ name: e.name, duration: e.duration, interaction: e.interactionId });
+  }).observe({ type: "event", durationThreshold: 16 } as PerformanceObserverInit);
   document.addEventListener(
     "click",
     (ev) => {
@@ -45,8 +60,34 @@ function watchpaints(): void {
   );
 }
 
+/**
+ * The tap's longest event from its press to the next frame, read some frames after it has
+ * painted (the browser reports it once the frame is shown). A tap whose every event took less
+ * than the 16 ms the browser reports from has no entry: it counts as 16.
+ */
+function tapduration(): Promise<number> {
+  return new Promise((done) => {
+    let frames = 0;
+    const next = () => {
+      if (++frames < 5) {
+        requestAnimationFrame(next);
+        return;
+      }
+      const w = window as TapWindow;
+      const all = w.timings ?? [];
+      w.timings = [];
+      const click = all.filter((t) => t.name === "click").at(-1);
+      const mine = click ? all.filter((t) => t.interaction === click.interaction) : [];
+      done(Math.max(16, ...mine.map((t) => t.duration)));
+    };
+    requestAnimationFrame(next);
+  });
+}
+
 class Taps {
   readonly times = new Map<string, number[]>();
+  /** The same taps, to the task after the next paint. */
+  readonly after = new Map<string, number[]>();
   readonly page: Page;
   private cdp: Awaited<ReturnType<ReturnType<Page["context"]>["newCDPSession"]>> | undefined;
 
@@ -105,10 +146,15 @@ class Taps {
     await this.rate(1);
     const shown = await page.evaluate(() => (window as HookWindow).pavolane?.screen.page);
     if (shown !== key) throw new Error(`taps: "${name}" left ${shown} on show, not ${key}`);
-    const list = this.times.get(name) ?? [];
-    list.push(ms);
-    this.times.set(name, list);
+    keep(this.times, name, await page.evaluate(tapduration));
+    keep(this.after, name, ms);
   }
+}
+
+function keep(times: Map<string, number[]>, name: string, ms: number): void {
+  const list = times.get(name) ?? [];
+  list.push(ms);
+  times.set(name, list);
 }
 
 /** One lap: a round tap by tap, the market, the squad and the competition's pages. */
@@ -285,11 +331,7 @@ async function simahead(t: Taps): Promise<void> {
   );
 }
 
-async function taps(
-  browser: Browser,
-  url: string,
-  history: HistoryFile,
-): Promise<Map<string, number[]>> {
+async function taps(browser: Browser, url: string, history: HistoryFile): Promise<Taps> {
   const context = await phone(browser);
   await context.addInitScript(watchpaints);
   const page = await context.newPage();
@@ -303,7 +345,7 @@ async function taps(
   for (let i = 0; i < LAPS; i++) await lap(t);
   await simahead(t);
   await context.close();
-  return t.times;
+  return t;
 }
 
 export async function bench(): Promise<Figure[]> {
@@ -315,15 +357,15 @@ export async function bench(): Promise<Figure[]> {
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const before = await yardstick(browser);
-    const times = await taps(browser, server.url, history);
+    const t = await taps(browser, server.url, history);
     const after = await yardstick(browser);
     const busy = `yardstick ${before.toFixed(1)} → ${after.toFixed(1)} ms`;
-    return [...times].map(([name, list]) => ({
+    return [...t.times].map(([name, list]) => ({
       name: `tap to next paint, ${SLOWDOWN}× CPU: ${name}`,
       value: median(list),
       unit: "ms",
       budget: BUDGET,
-      note: `median of ${list.length}, slowest ${Math.max(...list).toFixed(0)}; ${busy}`,
+      note: `median of ${list.length}, slowest ${Math.max(...list).toFixed(0)}; to the task after it ${median(t.after.get(name) ?? []).toFixed(0)}; ${busy}`,
     }));
   } finally {
     await browser.close();
