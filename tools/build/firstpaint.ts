@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { startPages } from "../../src/screens/pages/startpages.ts";
 import { tohtml } from "./tohtml.ts";
@@ -80,6 +81,17 @@ export function firstpaint(): Plugin {
         page = page.replace(/\s*<link rel="manifest"[^>]*>/, "");
         // Nothing of the competition data is fetched before the first paint.
         page = page.replace(/\s*<link rel="modulepreload"[^>]*competitions-[^>]*>/g, "");
+        // The tab's icon, in the page: its request would be in flight at the first paint too.
+        page = page.replace(
+          /<link rel="icon" href="\/(icons\/[\w-]+\.svg)"/,
+          (_link, icon: string) => {
+            const svg = readFileSync(
+              new URL(`../../public/${icon}`, import.meta.url),
+              "utf8",
+            ).trim();
+            return `<link rel="icon" href="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+          },
+        );
         page = page.replace('<div id="app"></div>', `<div id="app">${homepage()}</div>`);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(styles).replace(/'/g, "&#39;")}">`;
         return page.replace("<head>", `<head>\n    ${meta}`);
