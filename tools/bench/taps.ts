@@ -75,7 +75,6 @@ function tapduration(): Promise<number> {
       }
       const w = window as TapWindow;
       const all = w.timings ?? [];
-      w.timings = [];
       const click = all.filter((t) => t.name === "click").at(-1);
       const mine = click ? all.filter((t) => t.interaction === click.interaction) : [];
       done(Math.max(16, ...mine.map((t) => t.duration)));
@@ -137,7 +136,12 @@ class Taps {
   async time(name: string, selector: string, key: string): Promise<void> {
     const page = this.page;
     await atrest(page);
-    const before = await page.evaluate(() => (window as TapWindow).painted?.length ?? 0);
+    // Only this tap's events from here: a late report of the tap before is dropped.
+    const before = await page.evaluate(() => {
+      const w = window as TapWindow;
+      w.timings = [];
+      return w.painted?.length ?? 0;
+    });
     await this.rate(SLOWDOWN);
     await page.locator(selector).first().click();
     await page.waitForFunction((n) => ((window as TapWindow).painted?.length ?? 0) > n, before);
