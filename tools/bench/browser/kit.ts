@@ -40,7 +40,16 @@ function newest(paths: string[]): number {
  */
 export function buildapp(root: string, out: string): void {
   const stamp = join(out, "index.html");
-  const sources = ["src", "data", "img", "public", "index.html", "vite.config.ts", "package.json"];
+  const sources = [
+    "src",
+    "data",
+    "img",
+    "public",
+    "index.html",
+    "vite.config.ts",
+    "tools/build",
+    "package.json",
+  ];
   if (existsSync(stamp) && statSync(stamp).mtimeMs > newest(sources.map((p) => join(root, p)))) {
     return;
   }
