@@ -40,17 +40,50 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
   const homewon = match.winnerid === match.home.id;
   const winner = homewon ? match.home : match.away;
   const loser = homewon ? match.away : match.home;
-  const base = { winnerid: winner.id, looserid: loser.id, winner: winner.name, loser: loser.name };
+  // Written out whole: spread from a common part it took microseconds a call, and it runs
+  // several times for every match of every round (the news, the cards, the records).
+  const winnerid = winner.id;
+  const looserid = loser.id;
   if (runs1 === runs2) {
-    const through = stage === "season" ? {} : { through: stage };
-    return { ...base, by: "tie", runs: 0, wickets: 0, balls: 0, ...through };
+    const tie: Margin = {
+      winnerid,
+      looserid,
+      winner: winner.name,
+      loser: loser.name,
+      by: "tie",
+      runs: 0,
+      wickets: 0,
+      balls: 0,
+    };
+    if (stage !== "season") tie.through = stage;
+    return tie;
   }
-  if (runs1 > runs2) return { ...base, by: "runs", runs: runs1 - runs2, wickets: 0, balls: 0 };
+  if (runs1 > runs2) {
+    return {
+      winnerid,
+      looserid,
+      winner: winner.name,
+      loser: loser.name,
+      by: "runs",
+      runs: runs1 - runs2,
+      wickets: 0,
+      balls: 0,
+    };
+  }
   // The chasing side's batting order is on `temp` only when it batted last ball by ball.
   const batters = liveof(match)?.batters;
   const wickets = allout(battingsize(chasing, batters)) - (chasing.score?.wickets ?? 0);
   const balls = Math.max(0, BALLS - ballsfaced(chasing));
-  return { ...base, by: "wickets", runs: 0, wickets, balls };
+  return {
+    winnerid,
+    looserid,
+    winner: winner.name,
+    loser: loser.name,
+    by: "wickets",
+    runs: 0,
+    wickets,
+    balls,
+  };
 }
 
 /** The chase of a ball-by-ball match in its second innings; undefined otherwise or when over. */

@@ -2,6 +2,7 @@ import { margin } from "../engine/margin";
 import { formatmoney } from "../model/formats";
 import type { Headline, HistoryFile, Milestone, RecordBook, RecordKey } from "../model/historyfile";
 import { RECORD_KEYS, seasonnumber } from "../model/historyfile";
+import type { Margin } from "../model/matchreports";
 import { num } from "../model/num";
 import type { Competition, Match, Player, Team } from "../model/types";
 import { ladderorder } from "../season/outcome";
@@ -69,13 +70,15 @@ const wickets = (n: number) => `${n} ${n === 1 ? "wicket" : "wickets"}`;
 
 /** How big a win was: its runs, or ten for each wicket in hand and one for each over to spare. */
 export function winsize(match: Match): number {
-  const m = margin(match);
+  return sizeof(margin(match));
+}
+
+function sizeof(m: Margin | undefined): number {
   if (!m || m.by === "tie") return 0;
   return m.by === "runs" ? m.runs : m.wickets * 10 + Math.floor(m.balls / 6);
 }
 
-function resulttext(match: Match, finals = false): string | undefined {
-  const m = margin(match);
+function resulttext(match: Match, finals = false, m = margin(match)): string | undefined {
   if (!m) return undefined;
   // A tied final goes to the home club, as everywhere in the game.
   if (m.by === "tie")
@@ -161,6 +164,7 @@ export function roundnews(h: HistoryFile, input: RoundNews): Headline[] {
   });
   const out: Headline[] = [];
   let biggest: Match | undefined;
+  let biggestsize = 0;
   for (const match of input.matches) {
     for (const [p, side, other] of performers(match)) {
       if (num(p.gr) >= 100)
@@ -180,11 +184,19 @@ export function roundnews(h: HistoryFile, input: RoundNews): Headline[] {
           ),
         );
     }
-    const result = resulttext(match, input.finals);
+    // Worked out once a match: every round's news reads each margin three ways.
+    const m = margin(match);
+    const result = resulttext(match, input.finals, m);
     if (!result) continue;
     if (input.finals) out.push(make("final", `${input.label}: ${result}`));
-    else if (margin(match)?.by === "tie") out.push(make("tie", result));
-    else if (!biggest || winsize(match) > winsize(biggest)) biggest = match;
+    else if (m?.by === "tie") out.push(make("tie", result));
+    else {
+      const size = sizeof(m);
+      if (!biggest || size > biggestsize) {
+        biggest = match;
+        biggestsize = size;
+      }
+    }
   }
   out.push(...recordheadlines(h, input.competition, input.teamid, input.before, make));
   for (const m of input.earned) out.push(make("milestone", `${m.title}: ${m.detail}`));
