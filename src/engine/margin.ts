@@ -40,47 +40,36 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
   const homewon = match.winnerid === match.home.id;
   const winner = homewon ? match.home : match.away;
   const loser = homewon ? match.away : match.home;
-  // Written out whole: spread from a common part it took microseconds a call, and it runs
-  // several times for every match of every round (the news, the cards, the records).
-  const winnerid = winner.id;
-  const looserid = loser.id;
   if (runs1 === runs2) {
-    const tie: Margin = {
-      winnerid,
-      looserid,
-      winner: winner.name,
-      loser: loser.name,
-      by: "tie",
-      runs: 0,
-      wickets: 0,
-      balls: 0,
-    };
+    const tie = result(winner, loser, "tie", 0, 0, 0);
     if (stage !== "season") tie.through = stage;
     return tie;
   }
-  if (runs1 > runs2) {
-    return {
-      winnerid,
-      looserid,
-      winner: winner.name,
-      loser: loser.name,
-      by: "runs",
-      runs: runs1 - runs2,
-      wickets: 0,
-      balls: 0,
-    };
-  }
+  if (runs1 > runs2) return result(winner, loser, "runs", runs1 - runs2, 0, 0);
   // The chasing side's batting order is on `temp` only when it batted last ball by ball.
   const batters = liveof(match)?.batters;
   const wickets = allout(battingsize(chasing, batters)) - (chasing.score?.wickets ?? 0);
   const balls = Math.max(0, BALLS - ballsfaced(chasing));
+  return result(winner, loser, "wickets", 0, wickets, balls);
+}
+
+/** A margin, written out whole: spread from a common part it took microseconds a call, and it
+ *  is read several times for every match of every round (the news, the cards, the records). */
+function result(
+  winner: Team,
+  loser: Team,
+  by: Margin["by"],
+  runs: number,
+  wickets: number,
+  balls: number,
+): Margin {
   return {
-    winnerid,
-    looserid,
+    winnerid: winner.id,
+    looserid: loser.id,
     winner: winner.name,
     loser: loser.name,
-    by: "wickets",
-    runs: 0,
+    by,
+    runs,
     wickets,
     balls,
   };
