@@ -53,8 +53,8 @@ export function margin(match: Match, stage: Stage = "season"): Margin | undefine
   return result(winner, loser, "wickets", 0, wickets, balls);
 }
 
-/** A margin, written out whole: spread from a common part it took microseconds a call, and it
- *  is read several times for every match of every round (the news, the cards, the records). */
+/** A margin, written out whole: spread from a common part it took microseconds a call in Node
+ *  20 (the headless game), and it is read several times for every match of every round. */
 function result(
   winner: Team,
   loser: Team,
