@@ -77,7 +77,9 @@ export function historytext(h: HistoryFile, state: GameState): string {
   for (const [key, value] of Object.entries(rest)) {
     if (value === undefined) continue;
     const text =
-      key === "seasons" ? listtext(h.seasons, h.seasons.length - 1) : JSON.stringify(value);
+      key === "seasons"
+        ? listtext(h.seasons, Math.max(0, h.seasons.length - 1))
+        : JSON.stringify(value);
     head += `${head === "" ? "{" : ","}${JSON.stringify(key)}:${text}`;
   }
   return `${head},"lines":${listtext(lines, past)},"cards":${listtext(cards, cards.length)}}`;
