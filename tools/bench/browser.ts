@@ -7,6 +7,7 @@ import type { ViewData } from "../../src/model/viewdata";
 import type { HookWindow } from "../../src/screens/testhook";
 import { atrest } from "../../tests/browser/atrest";
 import type { Figure } from "../bench";
+import { bareball } from "./browser/bareball";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 import { mediansave, newgame, phone, waithook } from "./browser/phone";
 
@@ -320,6 +321,7 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
     };
   };
   figures.push(await redraws(1, 60), await redraws(SLOWDOWN, 60));
+  figures.push(...(await bareball(browser, [1, SLOWDOWN], 60)));
   await slow(page, 1);
   figures.push(await keptlive(page, store));
   await context.close();
