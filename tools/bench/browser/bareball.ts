@@ -6,9 +6,8 @@ import { phone } from "./phone";
 // of change a ball makes, on a bare page with no game, no framework and nothing else to lay
 // out. Eight figures change in one box of fixed size, one mark takes another class, a hidden
 // live region takes the ball's words and a line is added to the end of a list (an over's lines
-// leave it when it is full); each ball is
-// drawn and laid out as the live redraw is, with the browser idle in between. The live redraw
-// is read against it.
+// leave it when it is full). Each ball is drawn and laid out as the live redraw is, with the
+// browser idle in between. The live redraw is read against it.
 
 const PAGE = `<style>
   .box, ol { contain: strict; height: 40px; margin: 0; }
