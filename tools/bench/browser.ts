@@ -7,7 +7,7 @@ import type { ViewData } from "../../src/model/viewdata";
 import type { HookWindow } from "../../src/screens/testhook";
 import { atrest } from "../../tests/browser/atrest";
 import type { Figure } from "../bench";
-import { bareball } from "./browser/bareball";
+import { BALLGAP, bareball } from "./browser/bareball";
 import { buildapp, files, findchromium, median, serve } from "./browser/kit";
 import { mediansave, newgame, phone, waithook } from "./browser/phone";
 
@@ -274,7 +274,7 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
   // Each redraw of the live screen (the panel, the line under it and the commentary) is timed
   // with the style and layout it forces: what a ball costs before paint. The balls come
   // quickly here, the draws are the game's own.
-  await page.evaluate(() => {
+  await page.evaluate((gap) => {
     const h = (window as HookWindow).pavolane;
     if (!h) return;
     const w = window as Window & { redraws?: number[] };
@@ -288,8 +288,8 @@ async function playing(browser: Browser, url: string): Promise<Figure[]> {
       void document.querySelector<HTMLElement>("#yourgamepage .page-body")?.offsetHeight;
       w.redraws?.push(performance.now() - t);
     };
-    h.game.state.gamespeed = 25;
-  });
+    h.game.state.gamespeed = gap;
+  }, BALLGAP);
   await atrest(page);
   await page.locator('#centralpage [data-action="hub.nextgame"]').click();
   await atrest(page);

@@ -20,8 +20,8 @@ const PAGE = `<style>
 <div class="box"><span class="sr" id="said">-</span></div>
 <ol id="lines">${"<li>0.1 A.Bowler to B.Batter, no run</li>".repeat(14)}</ol>`;
 
-/** Milliseconds between two balls, as the live redraw's bench plays them. */
-const GAP = 25;
+/** Milliseconds between two balls: the live redraw's bench plays its match at this speed. */
+export const BALLGAP = 25;
 
 export async function bareball(
   browser: Browser,
@@ -62,7 +62,7 @@ export async function bareball(
         }
         return sum / balls;
       },
-      { balls, gap: GAP },
+      { balls, gap: BALLGAP },
     );
     figures.push({
       name: `a ball's changes on a bare page, Chromium${rate > 1 ? `, ${rate}× CPU` : ""}`,
